@@ -1,0 +1,54 @@
+/* The SDKs' own Jest mocks where they ship one, and small ones where they do not. */
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('react-native-safe-area-context', () =>
+  require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
+jest.mock('@stripe/stripe-react-native', () => {
+  const mock = require('@stripe/stripe-react-native/jest/mock.js');
+  const types = require('@stripe/stripe-react-native/lib/commonjs/types');
+  return { ...mock, PlatformPay: { ...mock.PlatformPay, ButtonType: types.PlatformPay.ButtonType } };
+});
+
+jest.mock('@react-native-firebase/app', () => ({
+  getApp: jest.fn(() => ({ name: '[DEFAULT]' })),
+  getApps: jest.fn(() => []),
+  initializeApp: jest.fn(async () => ({ name: '[DEFAULT]' })),
+}));
+jest.mock('@react-native-firebase/analytics', () => ({
+  getAnalytics: jest.fn(() => ({})),
+  logEvent: jest.fn(async () => undefined),
+}));
+jest.mock('@react-native-firebase/crashlytics', () => ({
+  getCrashlytics: jest.fn(() => ({})),
+  recordError: jest.fn(),
+  log: jest.fn(),
+}));
+jest.mock('@react-native-firebase/messaging', () => ({
+  getMessaging: jest.fn(() => ({})),
+  getToken: jest.fn(async () => 'messaging-token'),
+  requestPermission: jest.fn(async () => 1),
+  subscribeToTopic: jest.fn(async () => undefined),
+  onMessage: jest.fn(() => () => undefined),
+  onNotificationOpenedApp: jest.fn(() => () => undefined),
+  getInitialNotification: jest.fn(async () => null),
+  setBackgroundMessageHandler: jest.fn(),
+  AuthorizationStatus: { AUTHORIZED: 1, PROVISIONAL: 2, DENIED: 0 },
+}));
+jest.mock('@react-native-firebase/auth', () => ({
+  getAuth: jest.fn(() => ({})),
+  GoogleAuthProvider: { credential: jest.fn(() => ({})) },
+  signInWithCredential: jest.fn(async () => ({ user: {} })),
+  signOut: jest.fn(async () => undefined),
+}));
+jest.mock('expo-media-library', () => ({
+  requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
+  saveToLibraryAsync: jest.fn(async () => undefined),
+}));
+jest.mock('expo-constants', () => {
+  const config = require('../app.json').expo;
+  const constants = { expoConfig: config, manifest: config, appOwnership: null, executionEnvironment: 'bare' };
+  return { __esModule: true, default: constants, ...constants };
+});

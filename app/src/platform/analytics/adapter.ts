@@ -1,0 +1,7 @@
+import type { AnalyticsPort } from './types';
+
+export const analyticsAdapter: AnalyticsPort = {
+  async logEvent(name, params) {
+    console.log(`analytics: ${name}`, params ?? {});
+  },
+};

@@ -1,0 +1,2 @@
+export type { AnalyticsItem, AnalyticsPort, AnalyticsValue } from './types';
+export { analyticsAdapter } from './adapter';

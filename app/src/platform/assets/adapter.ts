@@ -1,0 +1,9 @@
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+
+import type { AssetsPort } from './types';
+
+/** Plain Node reads the asset files from the app folder. */
+export const assetsAdapter: AssetsPort = {
+  readText: (path) => readFile(join(__dirname, '..', '..', '..', path), 'utf8'),
+};

@@ -1,0 +1,1 @@
+export { bundledAssets as assetsAdapter } from './bundled';

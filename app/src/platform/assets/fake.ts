@@ -1,0 +1,11 @@
+import type { AssetsPort } from './types';
+
+export class FakeAssets implements AssetsPort {
+  constructor(readonly texts: Record<string, string> = {}) {}
+
+  async readText(path: string): Promise<string> {
+    const text = this.texts[path];
+    if (text === undefined) throw new Error(`Unable to load asset: "${path}".`);
+    return text;
+  }
+}

@@ -1,0 +1,2 @@
+export type { AssetsPort } from './types';
+export { assetsAdapter } from './adapter';

@@ -1,0 +1,2 @@
+export type { CardPaymentSettings, CardPaymentsPort } from './types';
+export { cardPaymentsAdapter } from './adapter';

@@ -1,0 +1,3 @@
+import type { ClockPort } from './types';
+
+export const clockAdapter: ClockPort = { now: () => new Date() };

@@ -1,0 +1,2 @@
+export type { ClockPort } from './types';
+export { clockAdapter } from './adapter';

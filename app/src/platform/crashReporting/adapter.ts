@@ -1,0 +1,7 @@
+import type { CrashReportingPort } from './types';
+
+export const crashReportingAdapter: CrashReportingPort = {
+  recordError(report) {
+    console.error(`${report.fatal ? 'Fatal' : 'Non-fatal'} error: ${report.message}`, report.stack);
+  },
+};

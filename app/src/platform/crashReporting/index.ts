@@ -1,0 +1,3 @@
+export type { CrashReport, CrashReportingPort } from './types';
+export { toCrashReport } from './types';
+export { crashReportingAdapter } from './adapter';

@@ -1,0 +1,7 @@
+import type { DebugLogPort } from './types';
+
+export const debugLogAdapter: DebugLogPort = {
+  log(line) {
+    console.log(line);
+  },
+};

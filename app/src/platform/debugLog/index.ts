@@ -1,0 +1,2 @@
+export type { DebugLogPort } from './types';
+export { debugLogAdapter } from './adapter';

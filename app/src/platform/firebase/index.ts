@@ -1,0 +1,2 @@
+export type { FirebaseCorePort, FirebaseOptions } from './types';
+export { firebaseAdapter } from './adapter';

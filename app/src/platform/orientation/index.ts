@@ -1,0 +1,2 @@
+export type { Orientation, OrientationPort } from './types';
+export { orientationAdapter } from './adapter';

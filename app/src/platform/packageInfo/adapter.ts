@@ -1,0 +1,15 @@
+import appJson from '../../../app.json';
+import type { PackageInfoPort } from './types';
+
+/** Off the phone there is no installed package to ask, so the app's own manifest answers. */
+export const packageInfoAdapter: PackageInfoPort = {
+  async read() {
+    const { expo } = appJson;
+    return {
+      appName: expo.name,
+      packageName: expo.android.package,
+      version: expo.version,
+      buildNumber: String(expo.android.versionCode),
+    };
+  },
+};

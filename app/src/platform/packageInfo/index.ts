@@ -1,0 +1,2 @@
+export type { PackageInfo, PackageInfoPort } from './types';
+export { packageInfoAdapter } from './adapter';

@@ -1,0 +1,3 @@
+import { MemoryKeyValue } from '../keyValue';
+
+export const secureStorageAdapter = new MemoryKeyValue();

@@ -1,0 +1,3 @@
+import { browserKeyValue } from '../keyValue';
+
+export const secureStorageAdapter = browserKeyValue('secure.');
