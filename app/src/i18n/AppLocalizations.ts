@@ -1,0 +1,196 @@
+/** The interface languages, in the order in which they are declared to the toolkit. */
+export const supportedLocales = ['ar', 'de', 'en', 'es', 'fr', 'id', 'ur', 'zh'] as const;
+
+export type SupportedLanguage = (typeof supportedLocales)[number];
+
+/**
+ * Every fixed text of the interface, by key. A catalogue holds constant strings only; a key that a
+ * language leaves untranslated carries the English text in that language's catalogue, so there is
+ * never a fall-back from one catalogue to another at run time.
+ */
+export interface AppLocalizations {
+  /** The language code that this catalogue serves, without a country part. */
+  readonly localeName: SupportedLanguage;
+  readonly activated: string;
+  readonly activating: string;
+  readonly activationFailed: string;
+  readonly addDiscountCode: string;
+  readonly addNewCard: string;
+  readonly addon: string;
+  readonly addonsAvailable: string;
+  readonly alreadyHaveAccount: string;
+  readonly apply: string;
+  readonly back: string;
+  readonly cityLabel: string;
+  readonly cityRequired: string;
+  readonly confirmPasswordLabel: string;
+  readonly confirmPasswordRequired: string;
+  readonly contactSupport: string;
+  readonly countries: string;
+  readonly country: string;
+  readonly currentEsims: string;
+  readonly data: string;
+  readonly daysUnit: string;
+  readonly dayUnit: string;
+  readonly deleteAccount: string;
+  readonly deleteAccountConfirmation: string;
+  readonly deleteAccountWarning: string;
+  readonly dontHaveAccount: string;
+  readonly editProfile: string;
+  readonly emailInvalidError: string;
+  readonly emailLabel: string;
+  readonly emailUs: string;
+  readonly emailValidationError: string;
+  readonly enterCode: string;
+  readonly enterEmailToGetOtp: string;
+  readonly enterOtp: string;
+  readonly enterOtpToVerify: string;
+  readonly enterPromoCode: string;
+  readonly errorFetchingEsim: string;
+  readonly esim: string;
+  readonly esimDetails: string;
+  readonly expired: string;
+  readonly expiredEsims: string;
+  readonly expiresOn: string;
+  readonly exploreEsims: string;
+  readonly firstNameLabel: string;
+  readonly firstNameValidationError: string;
+  readonly forgotPassword: string;
+  readonly forWord: string;
+  readonly fullNameLabel: string;
+  readonly fullNameRequired: string;
+  readonly generating: string;
+  readonly generatingEsim: string;
+  readonly generatingEsimMessage: string;
+  readonly generationFailed: string;
+  readonly getYourAddon: string;
+  readonly getYourEsim: string;
+  readonly getYourTravelEsimInstantly: string;
+  readonly global: string;
+  readonly hi: string;
+  readonly home: string;
+  readonly imageSavedSuccess: string;
+  readonly installation: string;
+  readonly lastNameLabel: string;
+  readonly lastNameValidationError: string;
+  readonly logoutConfirmation: string;
+  readonly logoutTitle: string;
+  readonly myEsim: string;
+  readonly needAssistance: string;
+  readonly newPasswordLabel: string;
+  readonly next: string;
+  readonly no: string;
+  readonly noAddOnFound: string;
+  readonly noCountryFound: string;
+  readonly noDataAvailable: string;
+  readonly noEsimYetMessage: string;
+  readonly noExpiredEsimFound: string;
+  readonly ofWord: string;
+  readonly orContinueWith: string;
+  readonly orderHistory: string;
+  readonly otpCodeRequired: string;
+  readonly package: string;
+  /** The checkout's coverage line: data amount, day count and day unit, each already formatted. */
+  readonly packageCoverageForDays: (
+    dataAmount: string,
+    dayCount: string,
+    dayUnit: string,
+  ) => string;
+  readonly packages: string;
+  readonly passwordLabel: string;
+  readonly passwordRequirementError: string;
+  readonly passwordsDoNotMatch: string;
+  readonly passwordValidationError: string;
+  readonly pleaseEnterCode: string;
+  readonly pleaseSelectTopUp: string;
+  readonly price: string;
+  readonly profile: string;
+  readonly profileSettings: string;
+  readonly recentlyAddedAddons: string;
+  readonly regional: string;
+  readonly remaining: string;
+  readonly resendCode: string;
+  readonly retry: string;
+  readonly scanQrCodeInstruction: string;
+  readonly search: string;
+  readonly searchCountry: string;
+  readonly searchGlobalEsimPlans: string;
+  /** The search hint of a destination's package list. */
+  readonly searchPackagesIn: (destination: string) => string;
+  readonly searchRegionalEsimPlans: string;
+  readonly selectCountry: string;
+  readonly selectLanguage: string;
+  readonly selectPaymentMethodError: string;
+  readonly sendCode: string;
+  readonly setNewPassword: string;
+  readonly signIn: string;
+  readonly signOut: string;
+  readonly signUp: string;
+  readonly splashTitle: string;
+  readonly stateLabel: string;
+  readonly stateRequired: string;
+  readonly status: string;
+  readonly streetLabel: string;
+  readonly streetRequired: string;
+  readonly submit: string;
+  readonly subscribed: string;
+  readonly supportDescriptionPart1: string;
+  readonly supportDescriptionPart2: string;
+  readonly supportedCountries: string;
+  readonly supportFooter: string;
+  readonly supportPoint1: string;
+  readonly supportPoint2: string;
+  readonly supportPoint3: string;
+  readonly supportPoint4: string;
+  readonly topUpAddon: string;
+  readonly totalAmount: string;
+  readonly unlimited: string;
+  readonly update: string;
+  readonly updatePassword: string;
+  readonly verificationCodeLabel: string;
+  readonly verificationFailed: string;
+  readonly verifyCodeButton: string;
+  readonly verifying: string;
+  readonly versionLabel: string;
+  readonly viewInstallationInstructions: string;
+  readonly warning: string;
+  readonly whatsappHelloMessage: string;
+  readonly whatsappNotInstalled: string;
+  readonly yes: string;
+  readonly zipCodeLabel: string;
+  readonly zipCodeRequired: string;
+}
+
+/** Deprecated ISO 639 language codes that devices and old tags still send, by their current code. */
+const deprecatedLanguageCodes: Readonly<Record<string, string>> = {
+  in: 'id',
+  iw: 'he',
+  ji: 'yi',
+  jw: 'jv',
+  mo: 'ro',
+};
+
+/**
+ * The canonical language code of a locale tag ("de-CH", "zh-Hant-TW", "en_US") or of a bare
+ * language code: lower-cased, with a deprecated code replaced by its current one.
+ */
+export function canonicalLanguageCode(locale: string): string {
+  const language = locale.trim().split(/[-_]/)[0].toLowerCase();
+  return deprecatedLanguageCodes[language] ?? language;
+}
+
+function asSupportedLanguage(locale: string): SupportedLanguage | undefined {
+  const language = canonicalLanguageCode(locale);
+  return supportedLocales.find((code) => code === language);
+}
+
+/** Whether a catalogue exists for the locale's language; country and script parts are ignored. */
+export function isSupportedLocale(locale: string): boolean {
+  return asSupportedLanguage(locale) !== undefined;
+}
+
+/** Arabic and Urdu are laid out right to left, every other language left to right. */
+export function isRightToLeft(languageCode: string): boolean {
+  const language = canonicalLanguageCode(languageCode);
+  return language === 'ar' || language === 'ur';
+}
