@@ -5,6 +5,7 @@ import { FakeClock } from './clock/fake';
 import { FakeCrashReporting } from './crashReporting/fake';
 import { FakeDebugLog } from './debugLog/fake';
 import { FakeFirebaseCore } from './firebase/fake';
+import { FakeGlobalErrors } from './globalErrors/fake';
 import { installPorts, type Ports } from './index';
 import { MemoryKeyValue } from './keyValue';
 import { FakeOrientation } from './orientation/fake';
@@ -19,6 +20,7 @@ export function createFakePorts() {
     crashReporting: new FakeCrashReporting(),
     debugLog: new FakeDebugLog(),
     firebase: new FakeFirebaseCore(),
+    globalErrors: new FakeGlobalErrors(),
     orientation: new FakeOrientation(),
     packageInfo: new FakePackageInfo(),
     preferences: new MemoryKeyValue(),

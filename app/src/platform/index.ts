@@ -5,6 +5,7 @@ import { clockAdapter, type ClockPort } from './clock';
 import { crashReportingAdapter, type CrashReportingPort } from './crashReporting';
 import { debugLogAdapter, type DebugLogPort } from './debugLog';
 import { firebaseAdapter, type FirebaseCorePort } from './firebase';
+import { globalErrorsAdapter, type GlobalErrorsPort } from './globalErrors';
 import type { KeyValuePort } from './keyValue';
 import { orientationAdapter, type OrientationPort } from './orientation';
 import { packageInfoAdapter, type PackageInfoPort } from './packageInfo';
@@ -20,6 +21,7 @@ export interface Ports {
   crashReporting: CrashReportingPort;
   debugLog: DebugLogPort;
   firebase: FirebaseCorePort;
+  globalErrors: GlobalErrorsPort;
   orientation: OrientationPort;
   packageInfo: PackageInfoPort;
   preferences: KeyValuePort;
@@ -34,6 +36,7 @@ const livePorts: Ports = {
   crashReporting: crashReportingAdapter,
   debugLog: debugLogAdapter,
   firebase: firebaseAdapter,
+  globalErrors: globalErrorsAdapter,
   orientation: orientationAdapter,
   packageInfo: packageInfoAdapter,
   preferences: preferencesAdapter,

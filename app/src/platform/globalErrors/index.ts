@@ -1,0 +1,2 @@
+export type { GlobalErrorsPort } from './types';
+export { globalErrorsAdapter } from './adapter';
