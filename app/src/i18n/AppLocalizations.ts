@@ -1,3 +1,12 @@
+import { AppLocalizationsAr } from './AppLocalizationsAr';
+import { AppLocalizationsDe } from './AppLocalizationsDe';
+import { AppLocalizationsEn } from './AppLocalizationsEn';
+import { AppLocalizationsEs } from './AppLocalizationsEs';
+import { AppLocalizationsFr } from './AppLocalizationsFr';
+import { AppLocalizationsId } from './AppLocalizationsId';
+import { AppLocalizationsUr } from './AppLocalizationsUr';
+import { AppLocalizationsZh } from './AppLocalizationsZh';
+
 /** The interface languages, in the order in which they are declared to the toolkit. */
 export const supportedLocales = ['ar', 'de', 'en', 'es', 'fr', 'id', 'ur', 'zh'] as const;
 
@@ -194,3 +203,37 @@ export function isRightToLeft(languageCode: string): boolean {
   const language = canonicalLanguageCode(languageCode);
   return language === 'ar' || language === 'ur';
 }
+
+// Frozen so that no screen can alter a shared catalogue at run time.
+const catalogues: Readonly<Record<SupportedLanguage, AppLocalizations>> = {
+  ar: Object.freeze(AppLocalizationsAr),
+  de: Object.freeze(AppLocalizationsDe),
+  en: Object.freeze(AppLocalizationsEn),
+  es: Object.freeze(AppLocalizationsEs),
+  fr: Object.freeze(AppLocalizationsFr),
+  id: Object.freeze(AppLocalizationsId),
+  ur: Object.freeze(AppLocalizationsUr),
+  zh: Object.freeze(AppLocalizationsZh),
+};
+
+/** The catalogue of the locale's language; fails, naming the locale, for a language without one. */
+export function lookupAppLocalizations(locale: string): AppLocalizations {
+  const language = asSupportedLanguage(locale);
+  if (language === undefined) {
+    throw new Error(
+      `AppLocalizations failed to load unsupported locale "${locale}"; the supported languages are ${supportedLocales.join(', ')}.`,
+    );
+  }
+  return catalogues[language];
+}
+
+export {
+  AppLocalizationsAr,
+  AppLocalizationsDe,
+  AppLocalizationsEn,
+  AppLocalizationsEs,
+  AppLocalizationsFr,
+  AppLocalizationsId,
+  AppLocalizationsUr,
+  AppLocalizationsZh,
+};
