@@ -1,6 +1,5 @@
-import { AppLocalizationsEn } from './AppLocalizationsEn';
-
 import type { AppLocalizations } from './AppLocalizations';
+import { AppLocalizationsEn } from './AppLocalizationsEn';
 
 /** German texts; the rows that this language shows in English come from the English catalogue. */
 export const AppLocalizationsDe: AppLocalizations = {
