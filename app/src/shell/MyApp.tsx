@@ -1,0 +1,66 @@
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { L10nProvider } from './l10n';
+import type { ViewModelRegistry } from './registry';
+import { RootErrorBoundary } from './RootErrorBoundary';
+import { appTheme } from './theme';
+import { ViewModelsContext } from './useViewModel';
+import { createAppRegistry, type AppViewModels } from './viewModels';
+import { isRightToLeft } from '../i18n/AppLocalizations';
+import { AppLocalizationsEn } from '../i18n/AppLocalizationsEn';
+import { navigationRef } from '../navigation/navigationRef';
+import { RootStack } from '../navigation/RootStack';
+import { routeObserver } from '../navigation/routeObserver';
+import type { RouteName } from '../navigation/routes';
+
+export const APP_TITLE = 'Orvani eSIM';
+
+function observeStack(state: NavigationState | undefined): void {
+  routeObserver.stackChanged(state?.routes.map((route) => route.key) ?? []);
+}
+
+/** The application frame: rebuilt when the language changes, keeping every view-model. */
+function AppFrame({ initialRoute }: { initialRoute?: RouteName }) {
+  const l10n = AppLocalizationsEn;
+  const direction = isRightToLeft(l10n.localeName) ? 'rtl' : 'ltr';
+  return (
+    <L10nProvider value={l10n}>
+      <View style={{ flex: 1, direction }}>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={appTheme}
+          documentTitle={{ formatter: () => APP_TITLE }}
+          onReady={() => observeStack(navigationRef.getRootState())}
+          onStateChange={observeStack}
+        >
+          <RootStack initialRoute={initialRoute} />
+        </NavigationContainer>
+      </View>
+    </L10nProvider>
+  );
+}
+
+export interface MyAppProps {
+  /** Tests open the app on another page; the app itself always starts on the splash. */
+  initialRoute?: RouteName;
+  registry?: ViewModelRegistry<AppViewModels>;
+}
+
+export function MyApp({ initialRoute, registry: given }: MyAppProps = {}) {
+  const [registry] = useState(() => given ?? createAppRegistry());
+  useEffect(() => () => registry.dispose(), [registry]);
+  return (
+    <RootErrorBoundary>
+      <SafeAreaProvider>
+        <ViewModelsContext.Provider value={registry}>
+          <StatusBar style="light" />
+          <AppFrame initialRoute={initialRoute} />
+        </ViewModelsContext.Provider>
+      </SafeAreaProvider>
+    </RootErrorBoundary>
+  );
+}

@@ -1,0 +1,57 @@
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useL10n } from './l10n';
+import { runSplashEntry } from './splashEntry';
+import { colors } from './theme';
+import { useIsMounted } from './useIsMounted';
+import logo from '../../assets/images/logo.png';
+import { AnalyticsHelper } from '../device/AnalyticsHelper';
+import { rootNavigator } from '../navigation/navigationRef';
+
+function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => resolve()));
+}
+
+export function SplashScreen() {
+  const l10n = useL10n();
+  const isMounted = useIsMounted();
+  const [version, setVersion] = useState('');
+
+  useEffect(() => {
+    void AnalyticsHelper.logScreenView('user_ent_splash_scr');
+    void runSplashEntry({ isMounted, setVersion, navigator: rootNavigator, afterNextFrame });
+  }, [isMounted]);
+
+  return (
+    <View style={styles.background}>
+      <SafeAreaView style={styles.column}>
+        <Image
+          source={logo}
+          style={styles.logo}
+          contentFit="contain"
+          accessibilityIgnoresInvertColors
+          accessible
+          accessibilityLabel={l10n.splashTitle}
+        />
+        <View style={styles.bottom}>
+          <Text style={styles.title}>{l10n.splashTitle}</Text>
+          {version !== '' ? (
+            <Text style={styles.version}>{`${l10n.versionLabel} ${version}`}</Text>
+          ) : null}
+        </View>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: { flex: 1, backgroundColor: colors.splashBackground },
+  column: { flex: 1, justifyContent: 'space-evenly', alignItems: 'center' },
+  logo: { width: 80, height: 80 },
+  bottom: { padding: 16, alignItems: 'center' },
+  title: { color: colors.brand, fontSize: 22, fontWeight: 'bold', textAlign: 'center' },
+  version: { color: colors.white, fontSize: 14, marginTop: 24, textAlign: 'center' },
+});

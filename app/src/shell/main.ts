@@ -1,0 +1,74 @@
+import { registerRootComponent } from 'expo';
+import { createElement } from 'react';
+
+import { config } from '../config';
+import { AnalyticsHelper } from '../device/AnalyticsHelper';
+import { ports, toCrashReport } from '../platform';
+import { MyApp } from './MyApp';
+import { setToolkitErrorReporter } from './toolkitErrors';
+
+export interface StartupStep {
+  name: string;
+  run(): Promise<void> | void;
+}
+
+export function reportFatal(error: unknown): void {
+  ports().crashReporting.recordError(toCrashReport(error, true));
+}
+
+/** The start-up sequence, in its fixed order; each step finishes before the next begins. */
+export function startupSteps(startRoot: () => void): StartupStep[] {
+  return [
+    {
+      // React Native binds to the platform before any of our code runs; on the web the document
+      // is the binding. Either way there is nothing left to wait for but the step keeps its place.
+      name: 'toolkit binding',
+      run: () => undefined,
+    },
+    { name: 'Firebase', run: () => ports().firebase.initialize(config.firebase) },
+    { name: 'analytics', run: () => AnalyticsHelper.init() },
+    { name: 'orientation', run: () => ports().orientation.allow(['portraitUp', 'portraitDown']) },
+    {
+      name: 'card payments',
+      run: () =>
+        ports().cardPayments.initialise({
+          merchantIdentifier: config.merchantId,
+          urlScheme: config.urlScheme,
+          publishableKey: config.stripePublishableKey,
+        }),
+    },
+    {
+      name: 'toolkit error hook',
+      run: () =>
+        setToolkitErrorReporter((error, componentStack) => {
+          const report = toCrashReport(error, true);
+          ports().crashReporting.recordError(
+            componentStack
+              ? { ...report, stack: `${report.stack ?? ''}${componentStack}` }
+              : report,
+          );
+        }),
+    },
+    { name: 'root', run: startRoot },
+  ];
+}
+
+function startRoot(): void {
+  registerRootComponent(() => createElement(MyApp));
+}
+
+/**
+ * The entry point. Everything runs inside the guarded zone: an error that escapes anything
+ * started here, now or later, is reported as fatal; a failed step ends start-up there.
+ */
+export async function main(steps: StartupStep[] = startupSteps(startRoot)): Promise<void> {
+  ports().globalErrors.install(reportFatal);
+  for (const step of steps) {
+    try {
+      await step.run();
+    } catch (error) {
+      reportFatal(error);
+      return;
+    }
+  }
+}

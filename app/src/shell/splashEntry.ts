@@ -1,0 +1,41 @@
+import { loadBackendTranslations } from '../i18n/serverText';
+import type { AppNavigator } from '../navigation/AppNavigator';
+import { ports } from '../platform';
+import { PreferenceKeys, preferences } from './preferences';
+
+export interface SplashEntry {
+  isMounted(): boolean;
+  setVersion(version: string): void;
+  navigator: AppNavigator;
+  /** Starts the profile load for a stored token; absent until the profile feature lands. */
+  loadProfile?: (token: string) => void;
+  /** Resolves once the next frame has been drawn. */
+  afterNextFrame(): Promise<void>;
+}
+
+/**
+ * What the splash does before it gives way to the home shell. A failing step ends the sequence
+ * with the error; the splash then stays and the guarded zone reports it.
+ */
+export async function runSplashEntry(entry: SplashEntry): Promise<void> {
+  await loadBackendTranslations();
+
+  const info = await ports().packageInfo.read();
+  if (entry.isMounted()) entry.setVersion(info.version);
+  const log = ports().debugLog;
+  log.log(`App Name: ${info.appName}`);
+  log.log(`Package Name: ${info.packageName}`);
+  log.log(`Version Name: ${info.version}`);
+  log.log(`Version Code/Build Number: ${info.buildNumber}`);
+
+  const store = preferences();
+  await store.getBool(PreferenceKeys.isLogin);
+  const token = await store.readToken();
+
+  const loadProfile = entry.loadProfile;
+  if (token !== '' && loadProfile) setTimeout(() => loadProfile(token), 0);
+
+  if (!entry.isMounted()) return;
+  await entry.afterNextFrame();
+  entry.navigator.resetTo({ name: 'Home' });
+}

@@ -1,0 +1,31 @@
+import { render } from '@testing-library/react-native';
+
+import { resetBackendTranslationsForTests } from './i18n/serverText';
+import type { RouteName } from './navigation/routes';
+import { installFakePorts, type FakePorts } from './platform/fakes';
+import { MyApp } from './shell/MyApp';
+import { resetPreferences } from './shell/preferences';
+import type { ViewModelRegistry } from './shell/registry';
+import type { AppViewModels } from './shell/viewModels';
+
+export interface RenderAppOptions {
+  /** The page to open instead of the splash. */
+  initialRoute?: RouteName;
+  /** Fakes to use in place of the default ones. */
+  fakes?: Partial<FakePorts>;
+  registry?: ViewModelRegistry<AppViewModels>;
+}
+
+/**
+ * Renders the app inside its real root (registry, languages, navigation) over fake ports, as a
+ * new run: nothing read from the preferences or the translations before carries over.
+ */
+export function renderApp(options: RenderAppOptions = {}) {
+  const fakes = installFakePorts(options.fakes);
+  resetPreferences();
+  resetBackendTranslationsForTests();
+  const utils = render(<MyApp initialRoute={options.initialRoute} registry={options.registry} />);
+  return { ...utils, fakes };
+}
+
+export * from '@testing-library/react-native';
