@@ -1,0 +1,82 @@
+import { format, isValid, parse, parseISO } from 'date-fns';
+
+import type { AppLocalizations } from '../i18n/AppLocalizations';
+
+const noDate = '--/--/----';
+
+/**
+ * An expiry date as the eSIM lists show it, in the device's time zone. The back end sends either
+ * ISO-8601 date-times or "yyyy-MM-dd HH:mm:ss" texts in UTC; the day may therefore differ from the
+ * one written in the text.
+ */
+export function getFormatedOnlyDate(dateTime: string | null | undefined): string {
+  if (!dateTime) return noDate;
+  const instant = dateTime.includes('T')
+    ? parseISO(dateTime)
+    : // The explicit offset makes date-fns read the wall-clock fields as UTC, not as local time.
+      parse(`${dateTime} +00:00`, 'yyyy-MM-dd HH:mm:ss xxx', new Date());
+  if (!isValid(instant)) return noDate;
+  // date-fns' default locale is English (United States), whatever the interface language.
+  return format(instant, 'dd MMM, yyyy');
+}
+
+/** A validity in days with the catalogue's unit; only exactly one day takes the singular. */
+export function formatDuration(
+  days: number | null | undefined,
+  l10n: Pick<AppLocalizations, 'dayUnit' | 'daysUnit'>,
+): string {
+  if (days === null || days === undefined) return '';
+  return `${days} ${days === 1 ? l10n.dayUnit : l10n.daysUnit}`;
+}
+
+/** A data amount in MB, in decimal units: whole gigabytes as GB, anything else in MB, unrounded. */
+export function formatDataLimit(megabytes: number | null | undefined): string {
+  if (megabytes === null || megabytes === undefined) return '';
+  const gigabytes = megabytes / 1000;
+  if (Number.isInteger(gigabytes)) return `${gigabytes}${gigabytes > 1 ? 'GBs' : 'GB'}`;
+  return `${megabytes}${megabytes > 1 ? 'MBs' : 'MB'}`;
+}
+
+export type SimStatusLabels = Pick<
+  AppLocalizations,
+  | 'verificationFailed'
+  | 'verifying'
+  | 'generationFailed'
+  | 'activationFailed'
+  | 'generating'
+  | 'activating'
+  | 'activated'
+>;
+
+/**
+ * The one status label of an eSIM. A failure or a pending step earlier in the chain (verification,
+ * then generation, then activation) hides whatever the later steps report, except that a failed
+ * activation outranks a generation that is still pending.
+ */
+export function getSimStatus(
+  activation: string,
+  l10n: SimStatusLabels,
+  generation: string,
+  verification: string,
+): string {
+  if (verification === 'FAILED') return l10n.verificationFailed;
+  if (verification === 'PENDING') return l10n.verifying;
+  if (generation === 'FAILED') return l10n.generationFailed;
+  if (activation === 'FAILED') return l10n.activationFailed;
+  if (generation === 'PENDING') return l10n.generating;
+  if (activation === 'PENDING') return l10n.activating;
+  return l10n.activated;
+}
+
+const emailPattern = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
+
+export function isValidEmail(text: string): boolean {
+  return emailPattern.test(text.trim());
+}
+
+const passwordPattern = /^(?=.*[A-Z])(?=.*[!@#$&*~]).{8,}$/;
+
+/** At least eight characters on one line, with a capital A-Z and one of ! @ # $ & * ~. */
+export function isValidPassword(text: string): boolean {
+  return passwordPattern.test(text);
+}
