@@ -1,0 +1,170 @@
+import { useCallback, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ColorValue,
+  type ReturnKeyTypeOptions,
+} from 'react-native';
+
+import { colors } from './colors';
+import { useFormField } from './Form';
+import { Icon } from './icons';
+import type { InputFormatter } from './textEditing';
+import { minTouchTarget } from './touchTarget';
+import { useFormattedInput } from './useFormattedInput';
+
+/** The handle through which a screen moves the focus into a field. */
+export type FocusNode = RefObject<TextInput | null>;
+
+export interface CustomTextFormFieldProps {
+  label: string;
+  /** Shows the visibility switch. */
+  isPassword: boolean;
+  obscureText: boolean;
+  /** Run by the visibility switch; the screen flips `obscureText`. */
+  onToggleVisibility: () => void;
+  value: string;
+  onChangeText: (text: string) => void;
+  enabled: boolean;
+  fillColor: ColorValue;
+  inputFormatters?: readonly InputFormatter[];
+  /** The error text for the current text, or nothing; checked when the enclosing form validates. */
+  validator?: (text: string) => string | null | undefined;
+  /** A handle of the screen's; without one the field keeps its own. */
+  focusNode?: FocusNode;
+  textInputAction?: ReturnKeyTypeOptions;
+  onFieldSubmitted?: (text: string) => void;
+  /** Drawn before the text, such as a padded icon. */
+  prefix?: ReactNode;
+}
+
+const noFormatters: readonly InputFormatter[] = [];
+
+/** The form field of the sign-in, sign-up, profile and billing screens. */
+export function CustomTextFormField({
+  label,
+  isPassword,
+  obscureText,
+  onToggleVisibility,
+  value,
+  onChangeText,
+  enabled,
+  fillColor,
+  inputFormatters = noFormatters,
+  validator,
+  focusNode,
+  textInputAction,
+  onFieldSubmitted,
+  prefix,
+}: CustomTextFormFieldProps) {
+  const ownFocusNode = useRef<TextInput>(null);
+  const edits = useFormattedInput(value, onChangeText, inputFormatters);
+  const [error, setError] = useState<string | undefined>();
+
+  const validate = useCallback(() => {
+    const message = validator?.(value) || undefined;
+    setError(message);
+    return message === undefined;
+  }, [validator, value]);
+  useFormField(useMemo(() => ({ validate }), [validate]));
+
+  return (
+    <View>
+      <View style={[styles.box, { backgroundColor: fillColor }]}>
+        {prefix}
+        <View style={styles.entry}>
+          {value === '' && label !== '' ? (
+            <Text
+              style={styles.label}
+              numberOfLines={1}
+              importantForAccessibility="no"
+              accessibilityElementsHidden
+            >
+              {label}
+            </Text>
+          ) : null}
+          <TextInput
+            ref={focusNode ?? ownFocusNode}
+            accessibilityLabel={label}
+            accessibilityHint={error}
+            value={value}
+            onChangeText={edits.onChangeText}
+            onSelectionChange={edits.onSelectionChange}
+            selection={edits.selection}
+            secureTextEntry={obscureText}
+            editable={enabled}
+            returnKeyType={textInputAction}
+            onSubmitEditing={(event) => onFieldSubmitted?.(event.nativeEvent.text)}
+            style={styles.input}
+          />
+        </View>
+        {isPassword ? (
+          <Pressable
+            accessibilityRole="togglebutton"
+            accessibilityLabel={label}
+            accessibilityState={{ checked: !obscureText }}
+            onPress={onToggleVisibility}
+            style={styles.toggle}
+          >
+            <Icon
+              name={obscureText ? 'visibilityOff' : 'visibility'}
+              size={22}
+              color={colors.iconGrey}
+            />
+          </Pressable>
+        ) : null}
+      </View>
+      {error ? (
+        <Text style={styles.error} accessibilityLiveRegion="polite">
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    minHeight: 50,
+    borderRadius: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingStart: 12,
+  },
+  entry: {
+    flex: 1,
+    justifyContent: 'center',
+    minHeight: minTouchTarget,
+  },
+  label: {
+    position: 'absolute',
+    pointerEvents: 'none',
+    start: 0,
+    end: 0,
+    color: colors.black,
+    fontSize: 10,
+  },
+  input: {
+    color: colors.black,
+    fontSize: 12,
+    paddingVertical: 0,
+    minHeight: minTouchTarget,
+    borderWidth: 0,
+    outlineWidth: 0,
+  },
+  toggle: {
+    width: minTouchTarget,
+    height: minTouchTarget,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  error: {
+    color: colors.errorRed,
+    fontSize: 11,
+    marginTop: 4,
+    marginStart: 12,
+  },
+});

@@ -1,0 +1,212 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { Animated, Easing, PanResponder, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { colors } from './colors';
+import { Icon } from './icons';
+import { messageDurations, type MessageBar, type MessageSink, type MessageStore } from './messages';
+
+const MessageSinkContext = createContext<MessageSink | undefined>(undefined);
+
+/** Gives every screen below it the sink that the root's host draws. */
+export function MessageSinkProvider({
+  value,
+  children,
+}: {
+  value: MessageSink;
+  children: ReactNode;
+}) {
+  return <MessageSinkContext.Provider value={value}>{children}</MessageSinkContext.Provider>;
+}
+
+/** The sink of the enclosing provider, or nothing outside one. */
+export function useOptionalMessageSink(): MessageSink | undefined {
+  return useContext(MessageSinkContext);
+}
+
+export function useMessageSink(): MessageSink {
+  const sink = useContext(MessageSinkContext);
+  if (!sink) throw new Error('useMessageSink needs a MessageSinkProvider above it');
+  return sink;
+}
+
+const slideDuration = 1000;
+const swipeDistance = 40;
+// Flutter-like curves: decelerate in, bounce-in (a bounce at the start of the way out) out.
+const slideInEasing = Easing.out(Easing.quad);
+const slideOutEasing = Easing.out(Easing.bounce);
+
+/**
+ * Draws the message bars: every floating bar at the top (a newer one over an older one), and the
+ * snack bars at the bottom one after another. Mount it once, above all screens.
+ */
+export function MessageBarHost({ store }: { store: MessageStore }) {
+  const bars = useSyncExternalStore(store.subscribe, store.bars, store.bars);
+  const insets = useContext(SafeAreaInsetsContext);
+  const snackBar = bars.find((bar) => bar.placement === 'bottom');
+  return (
+    <View style={styles.layer}>
+      {bars
+        .filter((bar) => bar.placement === 'top')
+        .map((bar) => (
+          <FloatingBar key={bar.id} bar={bar} store={store} top={insets?.top ?? 0} />
+        ))}
+      {snackBar ? (
+        <SnackBar key={snackBar.id} bar={snackBar} store={store} bottom={insets?.bottom ?? 0} />
+      ) : null}
+    </View>
+  );
+}
+
+interface BarProps {
+  bar: MessageBar;
+  store: MessageStore;
+}
+
+function barColor(bar: MessageBar): string {
+  return bar.kind === 'error' ? colors.errorRed : colors.successGreen;
+}
+
+function FloatingBar({ bar, store, top }: BarProps & { top: number }) {
+  const [shown] = useState(() => new Animated.Value(0));
+  const [drag] = useState(() => new Animated.Value(0));
+  // Until its first layout the bar's height is unknown, and so is how far up it hides.
+  const [height, setHeight] = useState(0);
+  const remove = useCallback(() => store.remove(bar.id), [store, bar.id]);
+  const away = height + top + 16;
+
+  useEffect(() => {
+    const life = Animated.sequence([
+      Animated.timing(shown, {
+        toValue: 1,
+        duration: slideDuration,
+        easing: slideInEasing,
+        useNativeDriver: false,
+      }),
+      Animated.delay(messageDurations.top),
+      Animated.timing(shown, {
+        toValue: 0,
+        duration: slideDuration,
+        easing: slideOutEasing,
+        useNativeDriver: false,
+      }),
+    ]);
+    life.start(({ finished }) => {
+      if (finished) remove();
+    });
+    return () => life.stop();
+  }, [shown, remove]);
+
+  const swipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_event, gesture) => Math.abs(gesture.dy) > 5,
+        onPanResponderMove: (_event, gesture) => drag.setValue(gesture.dy),
+        onPanResponderRelease: (_event, gesture) => {
+          if (Math.abs(gesture.dy) < swipeDistance && Math.abs(gesture.vy) < 0.5) {
+            Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
+            return;
+          }
+          shown.stopAnimation();
+          Animated.timing(drag, {
+            toValue: Math.sign(gesture.dy || -1) * (away + 40),
+            duration: 200,
+            useNativeDriver: false,
+          }).start(remove);
+        },
+      }),
+    [away, drag, remove, shown],
+  );
+
+  return (
+    <Animated.View
+      {...swipe.panHandlers}
+      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+      accessibilityRole="alert"
+      accessibilityLabel={bar.text}
+      accessibilityLiveRegion="polite"
+      accessibilityActions={[{ name: 'dismiss', label: 'Dismiss' }]}
+      onAccessibilityAction={remove}
+      style={[
+        styles.floating,
+        {
+          top: top + 8,
+          backgroundColor: barColor(bar),
+          opacity: height > 0 ? 1 : 0,
+          transform: [
+            { translateY: shown.interpolate({ inputRange: [0, 1], outputRange: [-away, 0] }) },
+            { translateY: drag },
+          ],
+        },
+      ]}
+    >
+      <Icon name={bar.kind === 'error' ? 'error' : 'checkCircle'} size={28} color={colors.white} />
+      <Text style={styles.floatingText}>{bar.text}</Text>
+    </Animated.View>
+  );
+}
+
+function SnackBar({ bar, store, bottom }: BarProps & { bottom: number }) {
+  useEffect(() => {
+    const timer = setTimeout(() => store.remove(bar.id), messageDurations.bottom);
+    return () => clearTimeout(timer);
+  }, [store, bar.id]);
+  return (
+    <View
+      accessibilityRole="alert"
+      accessibilityLabel={bar.text}
+      accessibilityLiveRegion="polite"
+      style={[styles.snack, { paddingBottom: 14 + bottom, backgroundColor: barColor(bar) }]}
+    >
+      <Text style={styles.snackText}>{bar.text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFill,
+    pointerEvents: 'box-none',
+  },
+  floating: {
+    position: 'absolute',
+    start: 8,
+    end: 8,
+    // The bar reads left to right whatever the language.
+    direction: 'ltr',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    minHeight: 56,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderRadius: 8,
+    elevation: 6,
+  },
+  floatingText: {
+    flex: 1,
+    color: colors.white,
+    fontSize: 14,
+  },
+  snack: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 16,
+    paddingTop: 14,
+  },
+  snackText: {
+    color: colors.white,
+    fontSize: 14,
+  },
+});

@@ -1,0 +1,93 @@
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  type ColorValue,
+  type DimensionValue,
+} from 'react-native';
+
+import { colors } from './colors';
+import { touchSlop } from './touchTarget';
+
+export interface RoundButtonProps {
+  title: string;
+  loading: boolean;
+  /** Still runs while loading: screens that must not start twice guard themselves. */
+  onPress: () => void;
+  /** A number of points, or "100%" to fill the row. */
+  width?: DimensionValue;
+  height?: number;
+  color?: ColorValue;
+  textColor?: ColorValue;
+}
+
+/** The primary button: a rounded box with a title, or a white spinner while its work runs. */
+export function RoundButton({
+  title,
+  loading,
+  onPress,
+  width = 200,
+  height = 50,
+  color = colors.brandOrange,
+  textColor = colors.black,
+}: RoundButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ busy: loading }}
+      onPress={onPress}
+      hitSlop={touchSlop(typeof width === 'number' ? width : Infinity, height)}
+      style={[styles.box, { width, height, backgroundColor: color }]}
+    >
+      {loading ? (
+        <ActivityIndicator color={colors.white} testID="round-button-spinner" />
+      ) : (
+        <Text numberOfLines={1} style={[styles.title, { color: textColor }]}>
+          {title}
+        </Text>
+      )}
+    </Pressable>
+  );
+}
+
+export interface RoundButton1Props {
+  title: string;
+  onPress: () => void;
+  color?: ColorValue;
+}
+
+/** The full-width variant with a white title and no loading state. */
+export function RoundButton1({ title, onPress, color = colors.brandOrange }: RoundButton1Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={[styles.box, styles.fullWidth, { backgroundColor: color }]}
+    >
+      <Text numberOfLines={1} style={[styles.title, { color: colors.white }]}>
+        {title}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  fullWidth: {
+    alignSelf: 'stretch',
+    height: 50,
+  },
+  title: {
+    fontWeight: '600',
+    fontSize: 16,
+    textAlign: 'center',
+  },
+});

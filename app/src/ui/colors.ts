@@ -1,0 +1,18 @@
+/** The app's colours. The brand orange is the one colour every screen shares. */
+export const colors = {
+  brandOrange: '#F6AD1F',
+  black: '#000000',
+  white: '#FFFFFF',
+  /** Labels inside empty text fields: black at alpha 179 of 255. */
+  labelBlack: 'rgba(0, 0, 0, 0.702)',
+  /** The fill of the plain text field. */
+  fieldFill: '#EAF0F6',
+  statusGreen: '#4CAF50',
+  statusOrange: '#FF9800',
+  statusBlue: '#2196F3',
+  statusRed: '#F44336',
+  statusGrey: '#9E9E9E',
+  errorRed: '#F44336',
+  successGreen: '#4CAF50',
+  iconGrey: '#757575',
+} as const;
