@@ -1,7 +1,7 @@
-import { FakeAssets } from '../platform/assets/fake';
-import { installFakePorts, type FakePorts } from '../platform/fakes';
-import { resetPorts } from '../platform/index';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
+import { lookupAppLocalizations, supportedLocales } from './AppLocalizations';
 import {
   ARABIC_TRANSLATIONS_ASSET,
   getLocalizedCountryName,
@@ -10,10 +10,12 @@ import {
   loadBackendTranslations,
   resetBackendTranslationsForTests,
 } from './serverText';
+import { FakeAssets } from '../platform/assets/fake';
+import { installFakePorts, type FakePorts } from '../platform/fakes';
+import { resetPorts } from '../platform/index';
 
-const arabic = { localeName: 'ar' } as const;
-const english = { localeName: 'en', daysUnit: 'Days', dayUnit: 'Day' } as const;
-const german = { localeName: 'de', daysUnit: 'Tage', dayUnit: 'Tag' } as const;
+const arabic = lookupAppLocalizations('ar');
+const english = lookupAppLocalizations('en');
 
 const translations = {
   'Package purchased successfully': 'تم شراء الباقة بنجاح',
@@ -86,10 +88,10 @@ describe('getLocalizedMessage', () => {
     expect(getLocalizedMessage(arabic, 'Package purchased successfully')).toBe(
       'تم شراء الباقة بنجاح',
     );
-    for (const localeName of ['de', 'en', 'es', 'fr', 'id', 'ur', 'zh'] as const) {
-      expect(getLocalizedMessage({ localeName }, 'Package purchased successfully')).toBe(
-        'Package purchased successfully',
-      );
+    for (const locale of supportedLocales.filter((code) => code !== 'ar')) {
+      expect(
+        getLocalizedMessage(lookupAppLocalizations(locale), 'Package purchased successfully'),
+      ).toBe('Package purchased successfully');
     }
   });
 
@@ -117,36 +119,61 @@ describe('getLocalizedCountryName', () => {
   });
 
   it.each([
-    [arabic, 'Germany', 'ألمانيا'],
-    [english, 'Germany', 'Germany'],
-    [arabic, 'Atlantis', 'Atlantis'],
-    [arabic, '', ''],
-    [arabic, null, ''],
-    [arabic, undefined, ''],
-  ])('in %j turns %j into %j', (l10n, name, expected) => {
-    expect(getLocalizedCountryName(l10n, name)).toBe(expected);
+    ['ar', 'Germany', 'ألمانيا'],
+    ['en', 'Germany', 'Germany'],
+    ['ar', 'Atlantis', 'Atlantis'],
+    ['ar', '', ''],
+    ['ar', null, ''],
+    ['ar', undefined, ''],
+  ])('in %s turns %j into %j', (locale, name, expected) => {
+    expect(getLocalizedCountryName(lookupAppLocalizations(locale), name)).toBe(expected);
   });
 });
 
 describe('getLocalizedPackageName', () => {
   it.each([
-    [german, '7 Days', '7 Tage'],
-    [german, 'Europe 1 day', 'Europe 1 Tag'],
-    [german, 'Sunday special', 'SunTag special'],
-    [german, 'Holidays 3 DAYS', 'HoliTage 3 Tage'],
-    [german, '1 Day / 7 Days', '1 Tag / 7 Tage'],
-    [english, '30 DAYS', '30 Days'],
-    [english, '1 dAy', '1 Day'],
-    [english, 'Sunday', 'SunDay'],
-    [english, '5 GB', '5 GB'],
-    [german, '', ''],
-    [german, null, ''],
-    [german, undefined, ''],
-  ])('in %j turns %j into %j', (l10n, name, expected) => {
-    expect(getLocalizedPackageName(name, l10n)).toBe(expected);
+    ['de', '7 Days', '7 Tage'],
+    ['de', 'Europe 1 day', 'Europe 1 Tag'],
+    ['de', 'Sunday special', 'SunTag special'],
+    ['de', 'Holidays 3 DAYS', 'HoliTage 3 Tage'],
+    ['de', '1 Day / 7 Days', '1 Tag / 7 Tage'],
+    ['en', '30 DAYS', '30 Days'],
+    ['en', '1 dAy', '1 Day'],
+    ['en', 'Sunday', 'SunDay'],
+    ['en', '5 GB', '5 GB'],
+    ['ar', 'Europe 7 Days', 'Europe 7 أيام'],
+    ['ar', 'Global 1 Day', 'Global 1 يوم'],
+    ['de', '', ''],
+    ['de', null, ''],
+    ['de', undefined, ''],
+  ])('in %s turns %j into %j', (locale, name, expected) => {
+    expect(getLocalizedPackageName(name, lookupAppLocalizations(locale))).toBe(expected);
   });
 
   it('inserts the units literally', () => {
     expect(getLocalizedPackageName('7 Days', { daysUnit: '$& $1', dayUnit: 'x' })).toBe('7 $& $1');
+  });
+});
+
+describe('the shipped translations', () => {
+  const shipped = readFileSync(join(__dirname, '..', '..', ARABIC_TRANSLATIONS_ASSET), 'utf8');
+
+  it.each([
+    ['verification failed you cannot proceed', 'فشل التحقق من الهوية، لا يمكنك المتابعة'],
+    ['Addons Purchased Successfully ', 'تم شراء الإضافات بنجاح'],
+    ['paymentFailed', 'فشل الدفع'],
+    [english.selectPaymentMethodError, arabic.selectPaymentMethodError],
+    ['Germany', 'ألمانيا'],
+    ['united-states', 'الولايات المتحدة'],
+    ['Middle East', 'الشرق الأوسط'],
+  ])('translate %j', async (text, expected) => {
+    const fakes = withAsset(shipped);
+
+    await loadBackendTranslations();
+
+    expect(fakes.debugLog.lines[0]).toMatch(
+      /^Backend translations loaded successfully: \d+ items$/,
+    );
+    expect(getLocalizedMessage(arabic, text)).toBe(expected);
   });
 });

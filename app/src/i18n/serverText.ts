@@ -1,5 +1,4 @@
 import { ports } from '../platform';
-
 import type { AppLocalizations } from './AppLocalizations';
 
 /** The one asset that maps the back end's English texts (and the app's own message texts) to Arabic. */

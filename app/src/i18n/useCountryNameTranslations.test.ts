@@ -1,13 +1,11 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import type { AppLocalizations } from './AppLocalizations';
+import { ARABIC_TRANSLATIONS_ASSET } from './serverText';
+import { useCountryNameTranslations } from './useCountryNameTranslations';
 import { FakeAssets } from '../platform/assets/fake';
 import { installFakePorts } from '../platform/fakes';
 import { resetPorts } from '../platform/index';
-
-import { ARABIC_TRANSLATIONS_ASSET } from './serverText';
-import { useCountryNameTranslations } from './useCountryNameTranslations';
-
-import type { AppLocalizations } from './AppLocalizations';
 
 type Catalogue = Pick<AppLocalizations, 'localeName'> | undefined;
 

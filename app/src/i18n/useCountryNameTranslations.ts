@@ -1,10 +1,8 @@
 import { useEffect, useState } from 'react';
 
 import { ports } from '../platform';
-
-import { noTextTranslations, readTextTranslations, type TextTranslations } from './serverText';
-
 import type { AppLocalizations } from './AppLocalizations';
+import { noTextTranslations, readTextTranslations, type TextTranslations } from './serverText';
 
 export interface CountryNameTranslationsOptions {
   /** The checkouts log a failed load; the country and region lists stay silent. */
