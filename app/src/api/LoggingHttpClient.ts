@@ -1,0 +1,81 @@
+import { ports } from '../platform';
+
+/** What the transport needs of an answer: its status, its headers and its body's bytes. */
+export interface HttpResponse {
+  readonly status: number;
+  readonly headers: { get(name: string): string | null };
+  readonly bodyBytes: Uint8Array;
+}
+
+export interface HttpClient {
+  post(url: URL, headers: Readonly<Record<string, string>>, body?: string): Promise<HttpResponse>;
+}
+
+/**
+ * The connection could not be made or broke off (no network, host unreachable, refused, reset).
+ * TLS and HTTP protocol failures are not this: they reach the caller as the platform reported them.
+ */
+export class ConnectionFailure extends Error {
+  override name = 'ConnectionFailure';
+}
+
+// Node's fetch names the underlying fault in `cause.code`; the platforms' own fetch gives no code,
+// and there every failed fetch is a connection failure.
+const NOT_A_CONNECTION_FAILURE =
+  /^(HPE_|UND_ERR_RES_|ERR_TLS|ERR_SSL|CERT_|UNABLE_TO_|DEPTH_ZERO|SELF_SIGNED)/;
+
+function causeCode(error: unknown): string | undefined {
+  let current = error;
+  for (let depth = 0; depth < 5 && typeof current === 'object' && current !== null; depth++) {
+    const { code, cause } = current as { code?: unknown; cause?: unknown };
+    if (typeof code === 'string') return code;
+    current = cause;
+  }
+  return undefined;
+}
+
+function classify(error: unknown): unknown {
+  const code = causeCode(error);
+  if (code !== undefined && NOT_A_CONNECTION_FAILURE.test(code)) return error;
+  return new ConnectionFailure(String(error), { cause: error });
+}
+
+/** Sends with the platform's `fetch`, which keeps and reuses connections by itself. */
+export class FetchHttpClient implements HttpClient {
+  async post(
+    url: URL,
+    headers: Readonly<Record<string, string>>,
+    body?: string,
+  ): Promise<HttpResponse> {
+    try {
+      const response = await fetch(url, {
+        method: 'POST',
+        headers,
+        body,
+        // A redirect is the back end's answer like any other status, and the body (which holds
+        // the token) must not be sent on to wherever it points; cookies are never ours to send.
+        redirect: 'manual',
+        credentials: 'omit',
+      });
+      const bodyBytes = new Uint8Array(await response.arrayBuffer());
+      return { status: response.status, headers: response.headers, bodyBytes };
+    } catch (error) {
+      throw classify(error);
+    }
+  }
+}
+
+/** Writes one line per answer to the debug log: its status and the URL (never the body). */
+export class LoggingHttpClient implements HttpClient {
+  constructor(private readonly inner: HttpClient) {}
+
+  async post(
+    url: URL,
+    headers: Readonly<Record<string, string>>,
+    body?: string,
+  ): Promise<HttpResponse> {
+    const response = await this.inner.post(url, headers, body);
+    ports().debugLog.log(`    Status code : <-- ${response.status} ${url.toString()}`);
+    return response;
+  }
+}
