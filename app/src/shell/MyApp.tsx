@@ -16,6 +16,8 @@ import { navigationRef } from '../navigation/navigationRef';
 import { RootStack } from '../navigation/RootStack';
 import { routeObserver } from '../navigation/routeObserver';
 import type { RouteName } from '../navigation/routes';
+import { MessageBarHost, MessageSinkProvider } from '../ui/MessageBarHost';
+import { createMessageSink, type MessageStore } from '../ui/messages';
 
 export const APP_TITLE = 'Orvani eSIM';
 
@@ -24,21 +26,30 @@ function observeStack(state: NavigationState | undefined): void {
 }
 
 /** The application frame: rebuilt when the language changes, keeping every view-model. */
-function AppFrame({ initialRoute }: { initialRoute?: RouteName }) {
+function AppFrame({
+  initialRoute,
+  messages,
+}: {
+  initialRoute?: RouteName;
+  messages: MessageStore;
+}) {
   const l10n = AppLocalizationsEn;
   const direction = isRightToLeft(l10n.localeName) ? 'rtl' : 'ltr';
   return (
     <L10nProvider value={l10n}>
       <View style={{ flex: 1, direction }}>
-        <NavigationContainer
-          ref={navigationRef}
-          theme={appTheme}
-          documentTitle={{ formatter: () => APP_TITLE }}
-          onReady={() => observeStack(navigationRef.getRootState())}
-          onStateChange={observeStack}
-        >
-          <RootStack initialRoute={initialRoute} />
-        </NavigationContainer>
+        <MessageSinkProvider value={messages}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={appTheme}
+            documentTitle={{ formatter: () => APP_TITLE }}
+            onReady={() => observeStack(navigationRef.getRootState())}
+            onStateChange={observeStack}
+          >
+            <RootStack initialRoute={initialRoute} />
+          </NavigationContainer>
+          <MessageBarHost store={messages} />
+        </MessageSinkProvider>
       </View>
     </L10nProvider>
   );
@@ -52,13 +63,14 @@ export interface MyAppProps {
 
 export function MyApp({ initialRoute, registry: given }: MyAppProps = {}) {
   const [registry] = useState(() => given ?? createAppRegistry());
+  const [messages] = useState(createMessageSink);
   useEffect(() => () => registry.dispose(), [registry]);
   return (
     <RootErrorBoundary>
       <SafeAreaProvider>
         <ViewModelsContext.Provider value={registry}>
           <StatusBar style="light" />
-          <AppFrame initialRoute={initialRoute} />
+          <AppFrame initialRoute={initialRoute} messages={messages} />
         </ViewModelsContext.Provider>
       </SafeAreaProvider>
     </RootErrorBoundary>

@@ -2,7 +2,7 @@ import { main, startupSteps } from './main';
 import { reportToolkitError, setToolkitErrorReporter } from './toolkitErrors';
 import { installFakePorts, type FakePorts } from '../platform/fakes';
 
-jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 
 let fakes: FakePorts;
 let order: string[];
