@@ -19,25 +19,32 @@ export class ConnectionFailure extends Error {
   override name = 'ConnectionFailure';
 }
 
-// Node's fetch names the underlying fault in `cause.code`; the platforms' own fetch gives no code,
-// and there every failed fetch is a connection failure.
-const NOT_A_CONNECTION_FAILURE =
+// Node's fetch names the fault in a `code` down the `cause` chain; the app's native fetch only in
+// its messages. Whatever names neither a protocol nor a TLS fault is a connection failure.
+const PROTOCOL_OR_TLS_CODE =
   /^(HPE_|UND_ERR_RES_|ERR_TLS|ERR_SSL|CERT_|UNABLE_TO_|DEPTH_ZERO|SELF_SIGNED)/;
+// The Android platform's TLS exceptions, as its fetch words them.
+const TLS_MESSAGE = /javax\.net\.ssl|SSL\w*Exception|CertPathValidator|certificate/i;
 
-function causeCode(error: unknown): string | undefined {
+function isProtocolOrTlsFault(error: unknown): boolean {
   let current = error;
   for (let depth = 0; depth < 5 && typeof current === 'object' && current !== null; depth++) {
-    const { code, cause } = current as { code?: unknown; cause?: unknown };
-    if (typeof code === 'string') return code;
+    const { code, message, cause } = current as {
+      code?: unknown;
+      message?: unknown;
+      cause?: unknown;
+    };
+    if (typeof code === 'string' && PROTOCOL_OR_TLS_CODE.test(code)) return true;
+    if (typeof message === 'string' && TLS_MESSAGE.test(message)) return true;
     current = cause;
   }
-  return undefined;
+  return false;
 }
 
 function classify(error: unknown): unknown {
-  const code = causeCode(error);
-  if (code !== undefined && NOT_A_CONNECTION_FAILURE.test(code)) return error;
-  return new ConnectionFailure(String(error), { cause: error });
+  return isProtocolOrTlsFault(error)
+    ? error
+    : new ConnectionFailure(String(error), { cause: error });
 }
 
 /** Sends with the platform's `fetch`, which keeps and reuses connections by itself. */

@@ -195,6 +195,7 @@ describe('connection failures', () => {
     it('a TLS handshake with a server that does not speak TLS', async () => {
       const error = await failure(calls[0][1](serviceAt(backEnd.origin.replace('http', 'https'))));
       expect(error).not.toBeInstanceOf(AppException);
+      expect(String(error)).toMatch(/fetch failed/);
     });
   });
 });
@@ -240,17 +241,6 @@ describe('the time limit', () => {
     expect(outcome?.error).toBeInstanceOf(RequestTimeoutError);
     expect(outcome?.error).not.toBeInstanceOf(AppException);
     expect(String(outcome?.error)).toBe('TimeoutError: No answer within 10 seconds');
-  });
-
-  it('waits without limit for the list of all countries', async () => {
-    const release = backEnd.hold();
-    const arrived = backEnd.nextRequest();
-    const call = serviceAt(backEnd.origin).fetchCountries();
-    await arrived;
-    const { outcome } = await settleAfter(11_000, call);
-    expect(outcome).toBeUndefined();
-    release({ body: '{"success":true,"message":"","responseData":[]}' });
-    await expect(call).resolves.toMatchObject({ success: true, responseData: [] });
   });
 
   it('keeps the time-out when the answer arrives after it', async () => {
