@@ -1,4 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { gzipSync } from 'node:zlib';
+import { MESSAGES } from './messages.ts';
 
 /** A refusal that the router turns into a JSON answer with this status. */
 export class HttpError extends Error {
@@ -25,7 +27,7 @@ export async function readBody(req: IncomingMessage): Promise<string> {
   for await (const chunk of req) {
     const buf = chunk as Buffer;
     size += buf.length;
-    if (size > MAX_BODY_BYTES) throw new HttpError(413, 'The request body is too large.');
+    if (size > MAX_BODY_BYTES) throw new HttpError(413, MESSAGES.bodyTooLarge);
     chunks.push(buf);
   }
   return Buffer.concat(chunks).toString('utf8');
@@ -38,10 +40,10 @@ export function parseJsonObject(text: string): Record<string, unknown> {
   try {
     value = JSON.parse(text);
   } catch {
-    throw new HttpError(400, 'The request body is not valid JSON.');
+    throw new HttpError(400, MESSAGES.badJson);
   }
   if (value === null || typeof value !== 'object' || Array.isArray(value)) {
-    throw new HttpError(400, 'The request body must be a JSON object.');
+    throw new HttpError(400, MESSAGES.badBody);
   }
   return value as Record<string, unknown>;
 }
@@ -51,20 +53,30 @@ export function parseForm(text: string): Record<string, string> {
   return Object.fromEntries(new URLSearchParams(text));
 }
 
+const GZIP_FROM_BYTES = 8 * 1024;
+
 export function sendJson(
   res: ServerResponse,
   status: number,
   body: unknown,
   headers: Record<string, string> = {},
 ): void {
-  const text = JSON.stringify(body);
+  let payload: Buffer = Buffer.from(JSON.stringify(body));
+  const extra: Record<string, string> = {};
+  // The full catalogue lists run to a megabyte or more; compressed they are a tenth of that.
+  if (payload.length >= GZIP_FROM_BYTES && /\bgzip\b/.test(String(res.req?.headers['accept-encoding'] ?? ''))) {
+    payload = gzipSync(payload);
+    extra['Content-Encoding'] = 'gzip';
+    extra['Vary'] = 'Accept-Encoding';
+  }
   res.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(text),
+    'Content-Length': payload.length,
     'Cache-Control': 'no-store',
+    ...extra,
     ...headers,
   });
-  res.end(text);
+  res.end(payload);
 }
 
 export function sendHtml(res: ServerResponse, status: number, html: string): void {

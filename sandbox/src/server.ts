@@ -1,10 +1,19 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
-import { collect, collected, isCollectorKind } from './collectors.ts';
-import { ensureSchema, openDatabase, type Db } from './db.ts';
-import { CORS_HEADERS, HttpError, parseJsonObject, readBody, sendJson } from './http.ts';
+import { API_ROUTES } from './api/routes.ts';
+import { handleControl } from './control.ts';
+import { openDatabase } from './db.ts';
+import { handleGoogle } from './google.ts';
+import { CORS_HEADERS, HttpError, parseJsonObject, readBody, requestOrigin, sendJson } from './http.ts';
+import { generatedImage } from './images.ts';
+import { MESSAGES } from './messages.ts';
+import { handlePaypal } from './paypal.ts';
+import { handleProcessor } from './processor.ts';
+import { Sandbox } from './sandbox.ts';
+import { readSettings } from './settings.ts';
 import { resolveInside, sendFile } from './static.ts';
 
 export interface SandboxOptions {
@@ -23,9 +32,7 @@ export interface RunningSandbox {
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 export const SANDBOX_ROOT = path.resolve(here, '..');
-const FLAGS_ROOT = path.dirname(
-  fileURLToPath(import.meta.resolve('flag-icons/package.json')),
-);
+const FLAGS_ROOT = path.join(path.dirname(fileURLToPath(import.meta.resolve('flag-icons/package.json'))), 'flags');
 
 /** Prefixes that belong to the sandbox itself and never fall back to the web build. */
 const RESERVED_PREFIXES = ['/api', '/__sandbox', '/static', '/paypal', '/google', '/processor'];
@@ -34,71 +41,92 @@ function isReserved(pathname: string): boolean {
   return RESERVED_PREFIXES.some((p) => pathname === p || pathname.startsWith(p + '/'));
 }
 
-export class Sandbox {
-  constructor(
-    readonly db: Db,
-    readonly webRoot: string,
-  ) {}
-
-  now(): Date {
-    return new Date();
+/** Answers a planned fault: after its delay, its status and raw body, or nothing (a delay only). */
+async function applyFault(sb: Sandbox, res: ServerResponse, pathname: string): Promise<boolean> {
+  if (pathname.startsWith('/__sandbox/')) return false;
+  const fault = sb.faults.take(pathname);
+  if (!fault) return false;
+  if (fault.delayMs) await sleep(fault.delayMs);
+  if (fault.status === undefined && fault.body === undefined) return false;
+  const status = fault.status ?? 200;
+  const body = fault.body ?? JSON.stringify({ success: false, message: MESSAGES.injectedFault, responseData: {} });
+  let isJson = true;
+  try {
+    JSON.parse(body);
+  } catch {
+    isJson = false;
   }
+  res.writeHead(status, {
+    ...CORS_HEADERS,
+    'Content-Type': isJson ? 'application/json; charset=utf-8' : 'text/plain; charset=utf-8',
+    'Content-Length': Buffer.byteLength(body),
+    'Cache-Control': 'no-store',
+  });
+  res.end(body);
+  return true;
+}
 
-  async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const url = new URL(req.url ?? '/', 'http://sandbox.invalid');
-    const method = req.method ?? 'GET';
-    const pathname = url.pathname;
+async function handleApi(sb: Sandbox, req: IncomingMessage, res: ServerResponse, pathname: string, origin: string): Promise<void> {
+  const handler = Object.hasOwn(API_ROUTES, pathname) ? API_ROUTES[pathname] : undefined;
+  if (!handler) throw new HttpError(404, MESSAGES.unknownEndpoint);
+  if (req.method !== 'POST') throw new HttpError(405, MESSAGES.methodNotAllowed);
+  const body = parseJsonObject(await readBody(req));
+  sendJson(res, 200, await handler({ sb, body, origin }), CORS_HEADERS);
+}
 
-    if (method === 'OPTIONS') {
-      res.writeHead(204, CORS_HEADERS);
-      res.end();
-      return;
-    }
-
-    if (pathname === '/__sandbox/health' && method === 'GET') {
-      sendJson(res, 200, { ok: true }, CORS_HEADERS);
-      return;
-    }
-
-    const collector = /^\/__sandbox\/(\w+)$/.exec(pathname);
-    if (collector && isCollectorKind(collector[1])) {
-      const kind = collector[1];
-      if (method === 'GET') {
-        sendJson(res, 200, collected(this.db, kind), CORS_HEADERS);
-        return;
-      }
-      if (method === 'POST') {
-        collect(this.db, kind, parseJsonObject(await readBody(req)), this.now());
-        sendJson(res, 200, { ok: true }, CORS_HEADERS);
-        return;
-      }
-    }
-
-    if (pathname.startsWith('/static/flags/') && (method === 'GET' || method === 'HEAD')) {
-      const m = /^\/static\/flags\/(4x3|1x1)\/([a-z0-9-]+\.svg)$/.exec(pathname);
-      const file = m && resolveInside(path.join(FLAGS_ROOT, 'flags', m[1]), m[2]);
-      if (file && (await sendFile(res, file, method, 'public, max-age=86400'))) return;
-      throw new HttpError(404, 'No such file.');
-    }
-
-    if (isReserved(pathname)) throw new HttpError(404, 'No such endpoint.');
-
-    if (method !== 'GET' && method !== 'HEAD') throw new HttpError(405, 'Method not allowed.');
-    await this.serveWeb(res, pathname, method);
+async function serveStatic(res: ServerResponse, pathname: string, method: string): Promise<void> {
+  const image = generatedImage(pathname);
+  if (image !== undefined) {
+    res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Content-Length': Buffer.byteLength(image), 'Cache-Control': 'public, max-age=86400' });
+    res.end(method === 'HEAD' ? undefined : image);
+    return;
   }
+  const flag = /^\/static\/flags\/(4x3|1x1)\/([a-z0-9-]+\.svg)$/.exec(pathname);
+  const file = flag && resolveInside(path.join(FLAGS_ROOT, flag[1]), flag[2]);
+  if (file && (await sendFile(res, file, method, 'public, max-age=86400'))) return;
+  throw new HttpError(404, 'No such file.');
+}
 
-  private async serveWeb(res: ServerResponse, pathname: string, method: string): Promise<void> {
-    const file = resolveInside(this.webRoot, pathname);
-    if (!file) throw new HttpError(400, 'Malformed path.');
-    if (!pathname.endsWith('/') && (await sendFile(res, file, method))) return;
-    if (await sendFile(res, path.join(file, 'index.html'), method)) return;
-    // An unknown path that looks like a file is a real miss; anything else is a client route.
-    if (path.extname(pathname) !== '' && path.extname(pathname) !== '.html') {
-      throw new HttpError(404, 'No such file.');
-    }
-    if (await sendFile(res, path.join(this.webRoot, 'index.html'), method)) return;
-    throw new HttpError(404, 'The web build was not found; run the web export first.');
+async function serveWeb(webRoot: string, res: ServerResponse, pathname: string, method: string): Promise<void> {
+  const file = resolveInside(webRoot, pathname);
+  if (!file) throw new HttpError(400, 'Malformed path.');
+  if (!pathname.endsWith('/') && (await sendFile(res, file, method))) return;
+  if (await sendFile(res, path.join(file, 'index.html'), method)) return;
+  // An unknown path that looks like a file is a real miss; anything else is a client route.
+  const ext = path.extname(pathname);
+  if (ext !== '' && ext !== '.html') throw new HttpError(404, 'No such file.');
+  if (await sendFile(res, path.join(webRoot, 'index.html'), method)) return;
+  throw new HttpError(404, 'The web build was not found; export the web app first.');
+}
+
+async function route(sb: Sandbox, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  const url = new URL(req.url ?? '/', 'http://sandbox.invalid');
+  const method = req.method ?? 'GET';
+  const pathname = url.pathname;
+
+  if (method === 'OPTIONS') {
+    res.writeHead(204, CORS_HEADERS);
+    res.end();
+    return;
   }
+  if (await applyFault(sb, res, pathname)) return;
+
+  if (pathname.startsWith('/__sandbox/')) {
+    if (await handleControl(sb, req, res, url)) return;
+  } else if (pathname.startsWith('/api/')) {
+    return handleApi(sb, req, res, pathname, requestOrigin(req, ''));
+  } else if (pathname.startsWith('/processor/')) {
+    if (await handleProcessor(sb, req, res, url)) return;
+  } else if (pathname.startsWith('/paypal/')) {
+    if (await handlePaypal(sb, req, res, url)) return;
+  } else if (pathname.startsWith('/google/')) {
+    if (await handleGoogle(sb, req, res, url)) return;
+  } else if (pathname.startsWith('/static/') && (method === 'GET' || method === 'HEAD')) {
+    return serveStatic(res, pathname, method);
+  }
+  if (isReserved(pathname)) throw new HttpError(404, MESSAGES.unknownEndpoint);
+  if (method !== 'GET' && method !== 'HEAD') throw new HttpError(405, MESSAGES.methodNotAllowed);
+  await serveWeb(sb.webRoot, res, pathname, method);
 }
 
 export async function startSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
@@ -106,20 +134,25 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const dataDir = path.resolve(options.dataDir ?? path.join(SANDBOX_ROOT, '.data'));
   const webRoot = path.resolve(options.webRoot ?? path.join(SANDBOX_ROOT, '..', 'app', 'dist'));
   const db = openDatabase(dataDir);
-  ensureSchema(db);
-  const sandbox = new Sandbox(db, webRoot);
+  const sb = await Sandbox.open(db, readSettings(), webRoot, options.seedDemo ?? true);
+  const logRequests = process.env.SANDBOX_LOG_REQUESTS === '1';
 
   const server = createServer((req, res) => {
-    sandbox.handle(req, res).catch((err: unknown) => {
+    const started = Date.now();
+    if (logRequests) {
+      // Paths only: bodies carry passwords and tokens.
+      res.on('finish', () => console.log(`${req.method} ${(req.url ?? '').split('?')[0]} ${res.statusCode} ${Date.now() - started}ms`));
+    }
+    route(sb, req, res).catch((err: unknown) => {
       if (res.headersSent) {
         res.destroy();
         return;
       }
       if (err instanceof HttpError) {
-        sendJson(res, err.status, { success: false, message: err.message }, CORS_HEADERS);
+        sendJson(res, err.status, { success: false, message: err.message, responseData: {} }, CORS_HEADERS);
       } else {
-        console.error('Sandbox: unexpected failure on', req.method, (req.url ?? '').split('?')[0], err);
-        sendJson(res, 500, { success: false, message: 'Internal error.' }, CORS_HEADERS);
+        console.error(`Sandbox: unexpected failure on ${req.method} ${(req.url ?? '').split('?')[0]}:`, err);
+        sendJson(res, 500, { success: false, message: MESSAGES.internalError, responseData: {} }, CORS_HEADERS);
       }
     });
   });

@@ -1,0 +1,82 @@
+/**
+ * Every text the sandbox answers with in an envelope's `message`, success and refusal alike.
+ * The app shows these texts as they arrive and translates them by exact match, so the
+ * localisation team generates the Arabic file from this list: add a text here, never inline.
+ * Messages that name a request member ("email is required.") are built by the validators
+ * from the member name and are not listed.
+ */
+export const MESSAGES = {
+  // Envelope and transport
+  ok: 'Success',
+  badJson: 'The request body is not valid JSON.',
+  badBody: 'The request body must be a JSON object.',
+  bodyTooLarge: 'The request body is too large.',
+  unknownEndpoint: 'No such endpoint.',
+  methodNotAllowed: 'Method not allowed.',
+  internalError: 'Something went wrong on our side. Please try again.',
+  sessionExpired: 'Your session has expired. Please sign in again.',
+  injectedFault: 'The sandbox was told to fail this call.',
+
+  // Accounts
+  signupSuccess: 'Account created. We have sent a confirmation code to your e-mail address.',
+  accountExists: 'An account with this e-mail address already exists.',
+  weakPassword:
+    'The password must have at least 8 characters, one capital letter and one of ! @ # $ & * ~.',
+  loginSuccess: 'Signed in successfully.',
+  loginUnverified: 'Please confirm your e-mail address with the code we sent you.',
+  loginFailed: 'The e-mail address or password is incorrect.',
+  googleLoginSuccess: 'Signed in with Google successfully.',
+  googleTokenInvalid: 'The Google sign-in could not be verified. Please try again.',
+  codeVerified: 'Your e-mail address is confirmed.',
+  alreadyVerified: 'This account is already confirmed.',
+  codeIncorrect: 'The code is incorrect.',
+  codeExpired: 'The code has expired. Please request a new one.',
+  codeResent: 'We have sent a new confirmation code to your e-mail address.',
+  noPendingAccount: 'No account is waiting for confirmation with this e-mail address.',
+  forgotCodeSent: 'If an account exists for this e-mail address, we have sent it a reset code.',
+  passwordReset: 'Your password has been reset. Please sign in with your new password.',
+  profileFetched: 'Profile fetched successfully.',
+  profileUpdated: 'Profile updated successfully.',
+  passwordUpdated: 'Password updated successfully.',
+  accountDeleted: 'Your account has been deleted.',
+  resourcesSynced: 'Resources synced successfully.',
+
+  // Catalogue
+  countriesFetched: 'Countries fetched successfully.',
+  regionsFetched: 'Regions fetched successfully.',
+  packagesFetched: 'Packages fetched successfully.',
+  packageFetched: 'Package fetched successfully.',
+  packageNotFound: 'Package not found.',
+  countryNotFound: 'Country not found.',
+  regionNotFound: 'Region not found.',
+  addonsFetched: 'Add-ons fetched successfully.',
+  addonNotFound: 'Add-on not found.',
+
+  // Promo codes and payments
+  promoApplied: 'Promo code applied successfully.',
+  promoInvalid: 'This promo code is not valid.',
+  verificationFailed: 'Your account verification failed, so purchases are not possible. Please contact support.',
+  intentCreated: 'Payment intent created successfully.',
+  paymentNotFound: 'We could not find this payment.',
+  paymentNotCompleted: 'This payment has not been completed.',
+  paymentAlreadyUsed: 'This payment has already been used for a purchase.',
+  paymentAmountMismatch: 'The amount paid does not match this purchase.',
+  paymentItemMismatch: 'This payment was made for a different item.',
+  purchaseSuccess: 'Your eSIM has been purchased successfully.',
+  addonPurchaseSuccess: 'Your add-on has been purchased successfully.',
+  esimNotFound: 'We could not find this eSIM.',
+  addonNotForEsim: 'This add-on cannot be added to this eSIM.',
+  esimNotActive: 'Add-ons can be bought once the eSIM is activated.',
+  esimExpired: 'This eSIM has expired, so add-ons cannot be added to it.',
+  paypalTokenIssued: 'PayPal token created successfully.',
+
+  // Orders
+  ordersFetched: 'Orders fetched successfully.',
+  orderFetched: 'Order details fetched successfully.',
+  orderNotFound: 'Order not found.',
+  historyFetched: 'Order history fetched successfully.',
+} as const;
+
+export type MessageKey = keyof typeof MESSAGES;
+
+export const MESSAGE_TEXTS: readonly string[] = Object.values(MESSAGES);
