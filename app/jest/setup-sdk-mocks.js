@@ -46,9 +46,25 @@ jest.mock('@react-native-firebase/auth', () => ({
 jest.mock('expo-media-library', () => ({
   requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
   saveToLibraryAsync: jest.fn(async () => undefined),
+  Asset: { create: jest.fn(async (uri) => ({ id: 'asset-1', uri })) },
 }));
 jest.mock('expo-constants', () => {
   const config = require('../app.json').expo;
   const constants = { expoConfig: config, manifest: config, appOwnership: null, executionEnvironment: 'bare' };
   return { __esModule: true, default: constants, ...constants };
 });
+jest.mock('expo-intent-launcher', () => ({
+  startActivityAsync: jest.fn(async () => ({ resultCode: 0 })),
+}));
+jest.mock('@google/react-native-make-payment', () => ({
+  GOOGLE_PAY_PMI: 'google_pay',
+  PaymentRequest: jest.fn(() => ({
+    canMakePayment: jest.fn(async () => true),
+    show: jest.fn(async () => null),
+  })),
+  GooglePayButton: jest.fn(() => null),
+  GooglePayButtonConstants: {
+    Themes: { Dark: 1, Light: 2 },
+    Types: { Buy: 1, Book: 2, Checkout: 3, Donate: 4, Order: 5, Pay: 6, Subscribe: 7, Plain: 8 },
+  },
+}));
