@@ -1,0 +1,16 @@
+import type { LocalNotificationsPort } from './types';
+
+/** Plain Node and the web build show notifications on the console; nobody can tap them. */
+export const localNotificationsAdapter: LocalNotificationsPort = {
+  async createChannel() {},
+  async display(notification) {
+    console.log(`notification: ${notification.title ?? ''} | ${notification.body ?? ''}`);
+  },
+  onTap() {
+    return () => undefined;
+  },
+  setBackgroundTapHandler() {},
+  async getInitialTap() {
+    return null;
+  },
+};

@@ -1,0 +1,8 @@
+export type {
+  LocalNotification,
+  LocalNotificationsPort,
+  NotificationChannel,
+  NotificationImportance,
+  NotificationTap,
+} from './types';
+export { localNotificationsAdapter } from './adapter';

@@ -1,0 +1,2 @@
+export type { PushMessage, PushMessageListener, PushPermission, PushPort } from './types';
+export { pushAdapter } from './adapter';
