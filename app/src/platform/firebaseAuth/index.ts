@@ -1,0 +1,2 @@
+export type { FirebaseAuthPort } from './types';
+export { firebaseAuthAdapter } from './adapter';

@@ -1,0 +1,7 @@
+export type {
+  GoogleAccount,
+  GoogleSignInPort,
+  GoogleSignInResult,
+  GoogleSignInSettings,
+} from './types';
+export { googleSignInAdapter } from './adapter';
