@@ -1,2 +1,7 @@
-export type { CardPaymentSettings, CardPaymentsPort } from './types';
+export type {
+  CardPaymentResult,
+  CardPaymentSettings,
+  CardPaymentsPort,
+  PaymentSheetParams,
+} from './types';
 export { cardPaymentsAdapter } from './adapter';
