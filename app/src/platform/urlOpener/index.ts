@@ -1,0 +1,2 @@
+export type { UrlOpenerPort } from './types';
+export { urlOpenerAdapter } from './adapter';
