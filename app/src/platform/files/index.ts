@@ -1,0 +1,2 @@
+export type { FilesPort } from './types';
+export { filesAdapter } from './adapter';

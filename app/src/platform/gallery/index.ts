@@ -1,0 +1,2 @@
+export type { GalleryPort } from './types';
+export { galleryAdapter } from './adapter';
