@@ -1,0 +1,2 @@
+export type { AppLifecyclePort, AppLifecycleState } from './types';
+export { appLifecycleAdapter } from './adapter';

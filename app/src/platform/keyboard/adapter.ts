@@ -1,0 +1,6 @@
+import type { KeyboardPort } from './types';
+
+/** Plain Node has no keyboard to close. */
+export const keyboardAdapter: KeyboardPort = {
+  dismiss() {},
+};

@@ -1,0 +1,1 @@
+export { reactNativeKeyboard as keyboardAdapter } from './reactNative';
