@@ -1,15 +1,27 @@
 import { FakeAnalytics } from './analytics/fake';
+import { FakeAppLifecycle } from './appLifecycle/fake';
+import { FakeAppLinks } from './appLinks/fake';
 import { FakeAssets } from './assets/fake';
 import { FakeCardPayments } from './cardPayments/fake';
 import { FakeClock } from './clock/fake';
 import { FakeCrashReporting } from './crashReporting/fake';
 import { FakeDebugLog } from './debugLog/fake';
+import { FakeFiles } from './files/fake';
 import { FakeFirebaseCore } from './firebase/fake';
+import { FakeFirebaseAuth } from './firebaseAuth/fake';
+import { FakeGallery } from './gallery/fake';
 import { FakeGlobalErrors } from './globalErrors/fake';
+import { FakeGoogleSignIn } from './googleSignIn/fake';
 import { installPorts, type Ports } from './index';
+import { FakeIntents } from './intents/fake';
+import { FakeKeyboard } from './keyboard/fake';
 import { MemoryKeyValue } from './keyValue';
+import { FakeLocalNotifications } from './localNotifications/fake';
 import { FakeOrientation } from './orientation/fake';
 import { FakePackageInfo } from './packageInfo/fake';
+import { FakePush } from './push/fake';
+import { FakeUrlOpener } from './urlOpener/fake';
+import { FakeWallet } from './wallet/fake';
 
 export function createFakePorts() {
   return {
@@ -25,6 +37,18 @@ export function createFakePorts() {
     packageInfo: new FakePackageInfo(),
     preferences: new MemoryKeyValue(),
     secureStorage: new MemoryKeyValue(),
+    appLifecycle: new FakeAppLifecycle(),
+    appLinks: new FakeAppLinks(),
+    files: new FakeFiles(),
+    firebaseAuth: new FakeFirebaseAuth(),
+    gallery: new FakeGallery(),
+    googleSignIn: new FakeGoogleSignIn(),
+    intents: new FakeIntents(),
+    keyboard: new FakeKeyboard(),
+    localNotifications: new FakeLocalNotifications(),
+    push: new FakePush(),
+    urlOpener: new FakeUrlOpener(),
+    wallet: new FakeWallet(),
   } satisfies Ports;
 }
 

@@ -1,16 +1,28 @@
 import { analyticsAdapter, type AnalyticsPort } from './analytics';
+import { appLifecycleAdapter, type AppLifecyclePort } from './appLifecycle';
+import { appLinksAdapter, type AppLinksPort } from './appLinks';
 import { assetsAdapter, type AssetsPort } from './assets';
 import { cardPaymentsAdapter, type CardPaymentsPort } from './cardPayments';
 import { clockAdapter, type ClockPort } from './clock';
 import { crashReportingAdapter, type CrashReportingPort } from './crashReporting';
 import { debugLogAdapter, type DebugLogPort } from './debugLog';
+import { filesAdapter, type FilesPort } from './files';
 import { firebaseAdapter, type FirebaseCorePort } from './firebase';
+import { firebaseAuthAdapter, type FirebaseAuthPort } from './firebaseAuth';
+import { galleryAdapter, type GalleryPort } from './gallery';
 import { globalErrorsAdapter, type GlobalErrorsPort } from './globalErrors';
+import { googleSignInAdapter, type GoogleSignInPort } from './googleSignIn';
+import { intentsAdapter, type IntentsPort } from './intents';
+import { keyboardAdapter, type KeyboardPort } from './keyboard';
 import type { KeyValuePort } from './keyValue';
+import { localNotificationsAdapter, type LocalNotificationsPort } from './localNotifications';
 import { orientationAdapter, type OrientationPort } from './orientation';
 import { packageInfoAdapter, type PackageInfoPort } from './packageInfo';
 import { preferencesAdapter } from './preferences';
+import { pushAdapter, type PushPort } from './push';
 import { secureStorageAdapter } from './secureStorage';
+import { urlOpenerAdapter, type UrlOpenerPort } from './urlOpener';
+import { walletAdapter, type WalletPort } from './wallet';
 
 /** Everything outside the app's own code, reached only through these. */
 export interface Ports {
@@ -26,6 +38,18 @@ export interface Ports {
   packageInfo: PackageInfoPort;
   preferences: KeyValuePort;
   secureStorage: KeyValuePort;
+  appLifecycle: AppLifecyclePort;
+  appLinks: AppLinksPort;
+  files: FilesPort;
+  firebaseAuth: FirebaseAuthPort;
+  gallery: GalleryPort;
+  googleSignIn: GoogleSignInPort;
+  intents: IntentsPort;
+  keyboard: KeyboardPort;
+  localNotifications: LocalNotificationsPort;
+  push: PushPort;
+  urlOpener: UrlOpenerPort;
+  wallet: WalletPort;
 }
 
 const livePorts: Ports = {
@@ -41,6 +65,18 @@ const livePorts: Ports = {
   packageInfo: packageInfoAdapter,
   preferences: preferencesAdapter,
   secureStorage: secureStorageAdapter,
+  appLifecycle: appLifecycleAdapter,
+  appLinks: appLinksAdapter,
+  files: filesAdapter,
+  firebaseAuth: firebaseAuthAdapter,
+  gallery: galleryAdapter,
+  googleSignIn: googleSignInAdapter,
+  intents: intentsAdapter,
+  keyboard: keyboardAdapter,
+  localNotifications: localNotificationsAdapter,
+  push: pushAdapter,
+  urlOpener: urlOpenerAdapter,
+  wallet: walletAdapter,
 };
 
 let current: Ports = livePorts;
@@ -68,3 +104,23 @@ export type { PackageInfo } from './packageInfo';
 export type { FirebaseOptions } from './firebase';
 export type { Orientation } from './orientation';
 export type { CardPaymentSettings } from './cardPayments';
+export type { CardPaymentResult, PaymentSheetParams } from './cardPayments';
+export type { PushMessage, PushMessageListener, PushPermission } from './push';
+export type {
+  LocalNotification,
+  NotificationChannel,
+  NotificationImportance,
+  NotificationTap,
+} from './localNotifications';
+export type { GoogleAccount, GoogleSignInResult, GoogleSignInSettings } from './googleSignIn';
+export type {
+  WalletButtonProps,
+  WalletPaymentData,
+  WalletPaymentMethod,
+  WalletPaymentResult,
+  WalletProfile,
+  WalletTotal,
+} from './wallet';
+export type { AndroidIntent } from './intents';
+export { ACTION_VIEW, FLAG_ACTIVITY_NEW_TASK } from './intents';
+export type { AppLifecycleState } from './appLifecycle';
