@@ -1,7 +1,7 @@
 import { Asset } from 'expo-asset';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View, type ColorValue } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from './colors';
 
@@ -11,7 +11,7 @@ export interface CircularNetworkImageProps {
   width: number;
   height: number;
   /** Recolours an SVG drawing; raster images keep their colours. */
-  tint?: ColorValue;
+  tint?: string;
   /** What the image shows, such as a country's name; without it the image is decorative. */
   accessibilityLabel?: string;
 }
@@ -67,7 +67,7 @@ function LoadingImage({
         source={typeof imageUrl === 'string' ? { uri: imageUrl } : imageUrl}
         style={size}
         contentFit="contain"
-        tintColor={svg && tint !== undefined ? String(tint) : undefined}
+        tintColor={svg ? tint : undefined}
         onLoad={() => setStatus('loaded')}
         onError={() => setStatus('failed')}
       />

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { colors } from './colors';
@@ -15,8 +15,12 @@ const easeInOut = Easing.bezier(0.42, 0, 0.58, 1);
 export function LineProgressBar({ progress, accessibilityLabel }: LineProgressBarProps) {
   const fraction = Number.isNaN(progress) ? 0 : Math.min(Math.max(progress, 0), 1);
   const [animated] = useState(() => new Animated.Value(fraction));
+  const target = useRef(fraction);
 
   useEffect(() => {
+    // The first drawing shows the fraction as it is; only changes are animated.
+    if (target.current === fraction) return;
+    target.current = fraction;
     const animation = Animated.timing(animated, {
       toValue: fraction,
       duration: 250,

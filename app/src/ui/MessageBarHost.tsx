@@ -79,8 +79,8 @@ function barColor(bar: MessageBar): string {
 function FloatingBar({ bar, store, top }: BarProps & { top: number }) {
   const [shown] = useState(() => new Animated.Value(0));
   const [drag] = useState(() => new Animated.Value(0));
-  // Until its first layout the bar's height is unknown, and so is how far up it hides.
-  const [height, setHeight] = useState(0);
+  // Until its first layout a generous guess keeps the bar out of sight above the screen.
+  const [height, setHeight] = useState(200);
   const remove = useCallback(() => store.remove(bar.id), [store, bar.id]);
   const away = height + top + 16;
 
@@ -109,7 +109,8 @@ function FloatingBar({ bar, store, top }: BarProps & { top: number }) {
   const swipe = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_event, gesture) => Math.abs(gesture.dy) > 5,
+        // The bar takes every touch on it, so that nothing under it is tapped by accident.
+        onStartShouldSetPanResponder: () => true,
         onPanResponderMove: (_event, gesture) => drag.setValue(gesture.dy),
         onPanResponderRelease: (_event, gesture) => {
           if (Math.abs(gesture.dy) < swipeDistance && Math.abs(gesture.vy) < 0.5) {
@@ -131,6 +132,7 @@ function FloatingBar({ bar, store, top }: BarProps & { top: number }) {
     <Animated.View
       {...swipe.panHandlers}
       onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+      accessible
       accessibilityRole="alert"
       accessibilityLabel={bar.text}
       accessibilityLiveRegion="polite"
@@ -141,7 +143,6 @@ function FloatingBar({ bar, store, top }: BarProps & { top: number }) {
         {
           top: top + 8,
           backgroundColor: barColor(bar),
-          opacity: height > 0 ? 1 : 0,
           transform: [
             { translateY: shown.interpolate({ inputRange: [0, 1], outputRange: [-away, 0] }) },
             { translateY: drag },
@@ -162,6 +163,7 @@ function SnackBar({ bar, store, bottom }: BarProps & { bottom: number }) {
   }, [store, bar.id]);
   return (
     <View
+      accessible
       accessibilityRole="alert"
       accessibilityLabel={bar.text}
       accessibilityLiveRegion="polite"
