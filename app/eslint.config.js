@@ -1,12 +1,17 @@
+const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
-const { defineConfig } = require('eslint/config');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
   prettier,
   {
     ignores: ['dist/*', 'android/*', 'ios/*', 'coverage/*'],
+  },
+  {
+    files: ['jest/**/*.js'],
+    languageOptions: { globals: globals.jest },
   },
   {
     rules: {

@@ -17,7 +17,9 @@ const ANDROID_EMULATOR_HOST = 'http://10.0.2.2:8080';
 
 function apiOrigin(): string {
   return (
-    setting(process.env.EXPO_PUBLIC_API_ORIGIN) ?? pageOrigin() ?? ANDROID_EMULATOR_HOST
+    setting(process.env.EXPO_PUBLIC_API_ORIGIN) ??
+    pageOrigin() ??
+    ANDROID_EMULATOR_HOST
   ).replace(/\/+$/, '');
 }
 
@@ -33,9 +35,16 @@ export const config = {
     'pk_test_sandbox0000000000000000000000000000000000000000000000000000000000000000000000000000000000000000000',
   merchantId: setting(process.env.EXPO_PUBLIC_MERCHANT_ID) ?? 'merchant.com.orvani.esim.sandbox',
   urlScheme: setting(process.env.EXPO_PUBLIC_URL_SCHEME) ?? 'com.orvani.esim',
+  /** Google issues ID tokens on Android only to apps that name their web client. */
+  googleWebClientId:
+    setting(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID) ??
+    '000000000000-sandbox.apps.googleusercontent.com',
   firebase: {
-    apiKey: setting(process.env.EXPO_PUBLIC_FIREBASE_API_KEY) ?? 'AIzaSandbox0000000000000000000000000000',
-    appId: setting(process.env.EXPO_PUBLIC_FIREBASE_APP_ID) ?? '1:000000000000:android:0000000000000000',
+    apiKey:
+      setting(process.env.EXPO_PUBLIC_FIREBASE_API_KEY) ??
+      'AIzaSandbox0000000000000000000000000000',
+    appId:
+      setting(process.env.EXPO_PUBLIC_FIREBASE_APP_ID) ?? '1:000000000000:android:0000000000000000',
     messagingSenderId: setting(process.env.EXPO_PUBLIC_FIREBASE_SENDER_ID) ?? '000000000000',
     projectId: setting(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID) ?? 'orvani-esim-sandbox',
     storageBucket:

@@ -6,7 +6,6 @@ import type { AssetsPort } from './types';
  */
 const bundledTexts: Record<string, () => unknown> = {
   'assets/translations/arabic_translation_ar.json': () =>
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first read only
     require('../../../assets/translations/arabic_translation_ar.json'),
 };
 

@@ -1,8 +1,4 @@
-import {
-  getCrashlytics,
-  recordError,
-  setAttribute,
-} from '@react-native-firebase/crashlytics';
+import { getCrashlytics, recordError, setAttribute } from '@react-native-firebase/crashlytics';
 
 import type { CrashReportingPort } from './types';
 

@@ -1,5 +1,5 @@
-import appJson from '../../../app.json';
 import type { PackageInfoPort } from './types';
+import appJson from '../../../app.json';
 
 /** Off the phone there is no installed package to ask, so the app's own manifest answers. */
 export const packageInfoAdapter: PackageInfoPort = {
