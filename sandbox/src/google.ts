@@ -152,7 +152,7 @@ async function choose(email) {
     const res = await fetch('/google/signin/token', {method: 'POST', headers: {'Content-Type': 'application/json'}, body: JSON.stringify({email})});
     const data = await res.json();
     if (!res.ok) throw new Error(data.message || 'Sign-in failed');
-    const result = {type: 'sandbox-google-signin', email: data.email, idToken: data.idToken, state: options.state};
+    const result = {type: 'google-signin', email: data.email, idToken: data.idToken, state: options.state};
     if (options.redirectUri) {
       const params = new URLSearchParams({id_token: data.idToken, email: data.email});
       if (options.state) params.set('state', options.state);

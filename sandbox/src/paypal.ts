@@ -221,7 +221,28 @@ function approvalPage(order: OrderRow): string {
       ? `<p>This order has already been paid.</p>`
       : `<p class="amount">${amount}</p><p>to Orvani eSIM</p>
 <form method="post" action="/paypal/checkoutnow/${id}/approve"><button class="pay" type="submit">Pay Now</button></form>
-<form method="post" action="/paypal/checkoutnow/${id}/cancel"><button class="cancel" type="submit">Cancel and return to Orvani eSIM</button></form>`;
+<form method="post" action="/paypal/checkoutnow/${id}/cancel"><button class="cancel" type="submit">Cancel and return to Orvani eSIM</button></form>
+<p id="status" role="status"></p>
+<script>
+// Opened as a popup by the web build: a browser cannot follow a redirect to the app's own link
+// scheme, so the link is handed to the opener instead. Without an opener the forms post as usual.
+for (const form of document.querySelectorAll('form')) {
+  form.addEventListener('submit', async (event) => {
+    if (!window.opener) return;
+    event.preventDefault();
+    const status = document.getElementById('status');
+    try {
+      const res = await fetch(form.action, { method: 'POST', headers: { Accept: 'application/json' } });
+      const data = await res.json();
+      if (!res.ok) throw new Error(data.message || 'PayPal could not complete this step.');
+      if (/^https?:/i.test(data.location || '')) { location.href = data.location; return; }
+      if (data.location) window.opener.postMessage({ type: 'app-link', url: data.location }, '*');
+      status.textContent = 'Done. You can return to Orvani eSIM.';
+      window.close();
+    } catch (e) { status.textContent = e.message; }
+  });
+}
+</script>`;
   return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>PayPal Checkout (sandbox)</title>
@@ -231,7 +252,14 @@ function approvalPage(order: OrderRow): string {
 <body><h1>PayPal</h1><small>Sandbox checkout · order ${id}</small>${body}</body></html>`;
 }
 
-function approve(sb: Sandbox, res: ServerResponse, id: string): void {
+/** Sends the payer back: a 303 for a browser form, or the target as JSON for the page's script. */
+function sendBack(req: IncomingMessage, res: ServerResponse, location: string | null, done: string): void {
+  if (/application\/json/.test(req.headers.accept ?? '')) sendJson(res, 200, { location });
+  else if (location) redirect(res, location);
+  else sendHtml(res, 200, `<!doctype html><title>PayPal</title><p>${done} You can return to Orvani eSIM.</p>`);
+}
+
+function approve(sb: Sandbox, req: IncomingMessage, res: ServerResponse, id: string): void {
   const order = orderById(sb, id);
   if (!order) throw notFound();
   if (order.status === 'COMPLETED') {
@@ -243,21 +271,13 @@ function approve(sb: Sandbox, res: ServerResponse, id: string): void {
     payerId = randomChars(13);
     sb.db.prepare(`UPDATE paypal_orders SET status = 'APPROVED', payer_id = ?, updated_at = ? WHERE id = ?`).run(payerId, sb.nowIso(), id);
   }
-  if (!order.return_url) {
-    sendHtml(res, 200, `<!doctype html><title>Approved</title><p>Payment approved. You can return to the app.</p>`);
-    return;
-  }
-  redirect(res, withQuery(order.return_url, { token: id, PayerID: payerId! }));
+  sendBack(req, res, order.return_url && withQuery(order.return_url, { token: id, PayerID: payerId! }), 'Payment approved.');
 }
 
-function cancel(sb: Sandbox, res: ServerResponse, id: string): void {
+function cancel(sb: Sandbox, req: IncomingMessage, res: ServerResponse, id: string): void {
   const order = orderById(sb, id);
   if (!order) throw notFound();
-  if (!order.cancel_url) {
-    sendHtml(res, 200, `<!doctype html><title>Cancelled</title><p>Payment cancelled. You can return to the app.</p>`);
-    return;
-  }
-  redirect(res, withQuery(order.cancel_url, { token: id }));
+  sendBack(req, res, order.cancel_url && withQuery(order.cancel_url, { token: id }), 'Payment cancelled.');
 }
 
 export async function handlePaypal(sb: Sandbox, req: IncomingMessage, res: ServerResponse, url: URL): Promise<boolean> {
@@ -293,8 +313,8 @@ export async function handlePaypal(sb: Sandbox, req: IncomingMessage, res: Serve
     const action = /^\/paypal\/checkoutnow\/([A-Z0-9]+)\/(approve|cancel)$/.exec(path);
     if (action && method === 'POST') {
       parseForm(await readBody(req));
-      if (action[2] === 'approve') approve(sb, res, action[1]);
-      else cancel(sb, res, action[1]);
+      if (action[2] === 'approve') approve(sb, req, res, action[1]);
+      else cancel(sb, req, res, action[1]);
       return true;
     }
   } catch (err) {
