@@ -6,6 +6,7 @@ import { FakeCardPayments } from './cardPayments/fake';
 import { FakeClock } from './clock/fake';
 import { FakeCrashReporting } from './crashReporting/fake';
 import { FakeDebugLog } from './debugLog/fake';
+import { FakeDeviceLocale } from './deviceLocale/fake';
 import { FakeFiles } from './files/fake';
 import { FakeFirebaseCore } from './firebase/fake';
 import { FakeFirebaseAuth } from './firebaseAuth/fake';
@@ -31,6 +32,7 @@ export function createFakePorts() {
     clock: new FakeClock(),
     crashReporting: new FakeCrashReporting(),
     debugLog: new FakeDebugLog(),
+    deviceLocale: new FakeDeviceLocale(),
     firebase: new FakeFirebaseCore(),
     globalErrors: new FakeGlobalErrors(),
     orientation: new FakeOrientation(),

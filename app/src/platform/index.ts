@@ -6,6 +6,7 @@ import { cardPaymentsAdapter, type CardPaymentsPort } from './cardPayments';
 import { clockAdapter, type ClockPort } from './clock';
 import { crashReportingAdapter, type CrashReportingPort } from './crashReporting';
 import { debugLogAdapter, type DebugLogPort } from './debugLog';
+import { deviceLocaleAdapter, type DeviceLocalePort } from './deviceLocale';
 import { filesAdapter, type FilesPort } from './files';
 import { firebaseAdapter, type FirebaseCorePort } from './firebase';
 import { firebaseAuthAdapter, type FirebaseAuthPort } from './firebaseAuth';
@@ -32,6 +33,7 @@ export interface Ports {
   clock: ClockPort;
   crashReporting: CrashReportingPort;
   debugLog: DebugLogPort;
+  deviceLocale: DeviceLocalePort;
   firebase: FirebaseCorePort;
   globalErrors: GlobalErrorsPort;
   orientation: OrientationPort;
@@ -59,6 +61,7 @@ const livePorts: Ports = {
   clock: clockAdapter,
   crashReporting: crashReportingAdapter,
   debugLog: debugLogAdapter,
+  deviceLocale: deviceLocaleAdapter,
   firebase: firebaseAdapter,
   globalErrors: globalErrorsAdapter,
   orientation: orientationAdapter,

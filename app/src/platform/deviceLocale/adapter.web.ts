@@ -1,0 +1,5 @@
+import type { DeviceLocalePort } from './types';
+
+export const deviceLocaleAdapter: DeviceLocalePort = {
+  current: () => globalThis.navigator?.language ?? Intl.DateTimeFormat().resolvedOptions().locale,
+};

@@ -1,0 +1,2 @@
+export type { DeviceLocalePort } from './types';
+export { deviceLocaleAdapter } from './adapter';
