@@ -6,7 +6,7 @@ import { ok, type ApiHandler } from './api/envelope.ts';
 import { CORS_HEADERS, escapeHtml, HttpError, parseJsonObject, readBody, sendHtml, sendJson } from './http.ts';
 import { MESSAGES } from './messages.ts';
 import type { Sandbox } from './sandbox.ts';
-import { isEmail, str } from './validate.ts';
+import { email as emailMember, str } from './validate.ts';
 
 /** The simulated Google accounts: a chooser page and ID tokens signed by this sandbox. */
 
@@ -186,8 +186,7 @@ export async function handleGoogle(sb: Sandbox, req: IncomingMessage, res: Serve
   }
   if (url.pathname === '/google/signin/token' && method === 'POST') {
     const body = parseJsonObject(await readBody(req));
-    const email = str(body, 'email').trim().toLowerCase();
-    if (!isEmail(email)) throw new HttpError(400, 'email must be a valid e-mail address.');
+    const email = emailMember(body);
     const [given, family] = namesFor(sb, email);
     sendJson(res, 200, { email, idToken: issueIdToken(sb, email, given, family) }, CORS_HEADERS);
     return true;

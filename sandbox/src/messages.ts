@@ -2,8 +2,8 @@
  * Every text the sandbox answers with in an envelope's `message`, success and refusal alike.
  * The app shows these texts as they arrive and translates them by exact match, so the
  * localisation team generates the Arabic file from this list: add a text here, never inline.
- * Messages that name a request member ("email is required.") are built by the validators
- * from the member name and are not listed.
+ * Refusals that name a request member ("email is required.") are built from the templates
+ * below; `memberMessageTexts` lists every one of them.
  */
 export const MESSAGES = {
   // Envelope and transport
@@ -80,3 +80,37 @@ export const MESSAGES = {
 export type MessageKey = keyof typeof MESSAGES;
 
 export const MESSAGE_TEXTS: readonly string[] = Object.values(MESSAGES);
+
+/** Refusals of one request member; "{member}" stands for its name. */
+export const MEMBER_MESSAGES = {
+  required: '{member} is required.',
+  string: '{member} must be a string.',
+  nonEmpty: '{member} must not be empty.',
+  stringOrNull: '{member} must be a string or null.',
+  wholeNumber: '{member} must be a whole number.',
+  boolean: '{member} must be true or false.',
+  object: '{member} must be an object.',
+  email: '{member} must be a valid e-mail address.',
+  pageNumber: '{member} must be 1 or more.',
+  countryCode: '{member} must be a two-letter country code.',
+} as const;
+
+export type MemberMessageKey = keyof typeof MEMBER_MESSAGES;
+
+export function memberMessage(kind: MemberMessageKey, member: string): string {
+  return MEMBER_MESSAGES[kind].replace('{member}', member);
+}
+
+/** Every member of the store API's request bodies, by the name its refusals use. */
+export const REQUEST_MEMBERS: readonly string[] = [
+  'authTokenString', 'email', 'password', 'firstname', 'lastname', 'token', 'confirmationCode', 'forgotCode',
+  'intPkPackageID', 'intPkAddonID', 'intPkTrxID', 'reloadEndPointData', 'page', 'countryId', 'regionId',
+  'referralCode', 'fullName', 'billingAddress', 'billingAddress.street', 'billingAddress.city',
+  'billingAddress.state', 'billingAddress.zipCode', 'billingAddress.country', 'stripeTransactionId',
+  'paypalTransactionId', 'endPointId', 'storeSalePlatformEnum',
+];
+
+/** Every member refusal the API can answer with, for the translation file. */
+export function memberMessageTexts(): string[] {
+  return REQUEST_MEMBERS.flatMap((m) => Object.values(MEMBER_MESSAGES).map((t) => t.replace('{member}', m)));
+}

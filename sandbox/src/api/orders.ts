@@ -5,7 +5,7 @@ import { HttpError } from '../http.ts';
 import { luhnCheckDigit, randomChars, randomDigits, uuid } from '../ids.ts';
 import { MESSAGES } from '../messages.ts';
 import type { Sandbox } from '../sandbox.ts';
-import { bool, int } from '../validate.ts';
+import { bool, int, refuse } from '../validate.ts';
 import { requireUser, type User } from './auth.ts';
 import { ok, type ApiHandler, type ApiRequest } from './envelope.ts';
 
@@ -479,7 +479,7 @@ export const getOrderDetail: ApiHandler = async (req: ApiRequest) => {
 
 export const getOrderHistory: ApiHandler = async (req: ApiRequest) => {
   const page = int(req.body, 'page');
-  if (page < 1) throw new HttpError(400, 'page must be 1 or more.');
+  if (page < 1) refuse('pageNumber', 'page');
   const user = requireUser(req);
   const { count } = req.sb.db.prepare('SELECT COUNT(*) AS count FROM orders WHERE user_id = ?').get(user.id) as {
     count: number;

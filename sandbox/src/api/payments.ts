@@ -4,7 +4,7 @@ import { opaqueToken, sha256 } from '../ids.ts';
 import { MESSAGES } from '../messages.ts';
 import { createIntent, intentById, intentObject, type IntentRow } from '../processor.ts';
 import type { Sandbox } from '../sandbox.ts';
-import { int, obj, str, strOrNull } from '../validate.ts';
+import { int, obj, refuse, str, strOrNull } from '../validate.ts';
 import { requireUser, type User } from './auth.ts';
 import { packageById } from './catalogue.ts';
 import { declined, ok, type ApiHandler, type ApiRequest, type Envelope } from './envelope.ts';
@@ -51,17 +51,17 @@ function readBilling(body: Record<string, unknown>) {
   const address = obj(body, 'billingAddress');
   const member = (name: string) => {
     const v = address[name];
-    if (typeof v !== 'string') throw new HttpError(400, `billingAddress.${name} must be a string.`);
+    if (typeof v !== 'string') refuse('string', `billingAddress.${name}`);
     return v;
   };
   member('street');
   member('city');
   member('state');
   if (typeof address.zipCode !== 'number' || !Number.isSafeInteger(address.zipCode)) {
-    throw new HttpError(400, 'billingAddress.zipCode must be a whole number.');
+    refuse('wholeNumber', 'billingAddress.zipCode');
   }
   if (!/^[A-Za-z]{2}$/.test(member('country'))) {
-    throw new HttpError(400, 'billingAddress.country must be a two-letter country code.');
+    refuse('countryCode', 'billingAddress.country');
   }
   return fullName;
 }
