@@ -8,10 +8,14 @@ import { L10nProvider } from './l10n';
 import type { ViewModelRegistry } from './registry';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { appTheme } from './theme';
-import { ViewModelsContext } from './useViewModel';
+import { useWatchedViewModel, ViewModelsContext } from './useViewModel';
 import { createAppRegistry, type AppViewModels } from './viewModels';
-import { isRightToLeft } from '../i18n/AppLocalizations';
-import { AppLocalizationsEn } from '../i18n/AppLocalizationsEn';
+import {
+  AppLocalizationsEn,
+  isRightToLeft,
+  isSupportedLocale,
+  lookupAppLocalizations,
+} from '../i18n/AppLocalizations';
 import { navigationRef } from '../navigation/navigationRef';
 import { RootStack } from '../navigation/RootStack';
 import { routeObserver } from '../navigation/routeObserver';
@@ -33,7 +37,9 @@ function AppFrame({
   initialRoute?: RouteName;
   messages: MessageStore;
 }) {
-  const l10n = AppLocalizationsEn;
+  const { locale } = useWatchedViewModel('language');
+  // A stored code without a catalogue would otherwise end the app; it reads as English instead.
+  const l10n = isSupportedLocale(locale) ? lookupAppLocalizations(locale) : AppLocalizationsEn;
   const direction = isRightToLeft(l10n.localeName) ? 'rtl' : 'ltr';
   return (
     <L10nProvider value={l10n}>

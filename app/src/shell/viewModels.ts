@@ -1,10 +1,14 @@
 import { ViewModelRegistry, type ViewModelFactories } from './registry';
+import { LanguageViewModel } from '../i18n/LanguageViewModel';
 
-/** The view-models that have landed so far; the rest join with their features. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface AppViewModels {}
+/** The app-wide view-models that have landed so far, in their registration order. */
+export interface AppViewModels {
+  language: LanguageViewModel;
+}
 
-export const viewModelFactories: ViewModelFactories<AppViewModels> = {};
+export const viewModelFactories: ViewModelFactories<AppViewModels> = {
+  language: () => new LanguageViewModel(),
+};
 
 export function createAppRegistry(
   factories: ViewModelFactories<AppViewModels> = viewModelFactories,

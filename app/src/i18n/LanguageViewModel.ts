@@ -1,0 +1,37 @@
+import { canonicalLanguageCode } from './AppLocalizations';
+import { ports } from '../platform';
+import { ChangeNotifier } from '../shell/ChangeNotifier';
+import { PreferenceKeys, preferences } from '../shell/preferences';
+
+/** The interface language for the whole app; the root rebuilds its frame on every change. */
+export class LanguageViewModel extends ChangeNotifier {
+  /** A language code without a country part; English until the stored choice has been read. */
+  locale = 'en';
+
+  /** Settles once the stored or derived language is active (tests wait on it). */
+  readonly loaded: Promise<void>;
+
+  constructor() {
+    super();
+    this.loaded = this._loadLocale();
+  }
+
+  private async _loadLocale(): Promise<void> {
+    const stored = await preferences().getString(PreferenceKeys.languageCode);
+    if (stored !== undefined) {
+      this.locale = canonicalLanguageCode(stored);
+    } else {
+      // Only Arabic is taken over from the device; every other device language starts in English.
+      this.locale = canonicalLanguageCode(ports().deviceLocale.current()) === 'ar' ? 'ar' : 'en';
+    }
+    this.notifyListeners();
+  }
+
+  async changeLanguage(locale: string): Promise<void> {
+    const code = canonicalLanguageCode(locale);
+    if (code === this.locale) return;
+    this.locale = code;
+    await preferences().setString(PreferenceKeys.languageCode, code);
+    this.notifyListeners();
+  }
+}
