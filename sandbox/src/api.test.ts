@@ -295,6 +295,18 @@ describe('the store API, walked as the app walks it', () => {
     await sb.ok('/endUsers/purchase/purchaseNewSimThroughPaypal', report, R.basic);
     assert.equal((await sb.api('/endUsers/purchase/purchaseNewSimThroughPaypal', report)).body.success, false);
 
+    // A top-up of the first eSIM, paid the same way; add-on prices go to PayPal as sent.
+    const [addon] = await sb.ok('/endUsers/packages/getAvailableAddonsForPackage', { authTokenString: token, intPkPackageID: pkg.intPkPackageID }, R.availableAddonsAnswer);
+    const addonOrder = await sb.request('POST', '/paypal/v2/checkout/orders', { ...createBody, purchase_units: [{ amount: { currency_code: 'USD', value: String(addon.salePrice) } }] }, auth);
+    await sb.request('POST', `/paypal/checkoutnow/${addonOrder.body.id}/approve`, '', { 'Content-Type': 'application/x-www-form-urlencoded' });
+    assert.equal((await sb.request('POST', `/paypal/v2/checkout/orders/${addonOrder.body.id}/capture`, undefined, auth)).status, 201);
+    const { transaction } = await sb.ok('/endUsers/orders/getMyOrderDetails', { authTokenString: token, intPkTrxID: orderId, reloadEndPointData: false }, R.orderDetailAnswer);
+    const addonReport = { authTokenString: token, intPkAddonID: addon.intPkAddonID, endPointId: transaction.endPointId, paypalTransactionId: addonOrder.body.id, referralCode: '', storeSalePlatformEnum: PLATFORM };
+    await sb.ok('/endUsers/purchase/purchaseNewAddonThroughPaypal', addonReport, R.basic);
+    assert.equal((await sb.api('/endUsers/purchase/purchaseNewAddonThroughPaypal', addonReport)).body.success, false);
+    const detail = await sb.ok('/endUsers/orders/getMyOrderDetails', { authTokenString: token, intPkTrxID: orderId, reloadEndPointData: true }, R.orderDetailAnswer);
+    assert.equal(detail.addons.filter((a: any) => a.paypalTransactionId === addonOrder.body.id).length, 1);
+
     const cancelled = await sb.request('POST', '/paypal/v2/checkout/orders', createBody, auth);
     const cancel = await sb.request('POST', `/paypal/checkoutnow/${cancelled.body.id}/cancel`, '', { 'Content-Type': 'application/x-www-form-urlencoded' });
     assert.equal(cancel.status, 303);

@@ -5,7 +5,7 @@ import path from 'node:path';
 export type Db = Database.Database;
 
 /** Bumped whenever the tables change; an older database is rebuilt from the seed. */
-export const SCHEMA_VERSION = 2;
+export const SCHEMA_VERSION = 3;
 
 const SCHEMA = `
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
@@ -28,6 +28,7 @@ CREATE TABLE regions (
 CREATE TABLE countries (
   id INTEGER PRIMARY KEY,
   name TEXT NOT NULL,
+  name_ar TEXT NOT NULL,
   slug TEXT NOT NULL UNIQUE,
   iso2 TEXT NOT NULL UNIQUE,
   iso3 TEXT NOT NULL,

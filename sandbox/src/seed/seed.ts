@@ -36,10 +36,10 @@ function seedCatalogue(db: Db): void {
   });
 
   const insertCountry = db.prepare(
-    'INSERT INTO countries (id, name, slug, iso2, iso3, region_id, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    'INSERT INTO countries (id, name, name_ar, slug, iso2, iso3, region_id, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
   );
   COUNTRIES.forEach((c, i) => {
-    insertCountry.run(i + 1, c.name, c.slug, c.iso2, c.iso3, c.region ? regionIds.get(c.region) : null, CATALOGUE_CREATED);
+    insertCountry.run(i + 1, c.name, c.arabicName, c.slug, c.iso2, c.iso3, c.region ? regionIds.get(c.region) : null, CATALOGUE_CREATED);
   });
 
   const insertProfile = db.prepare(
