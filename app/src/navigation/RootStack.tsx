@@ -2,6 +2,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { initialRouteName } from './initialRoute';
 import type { RootStackParamList, RouteName } from './routes';
+import { CheckOutPackageScreen } from '../catalogue/packages/CheckOutStandIn';
+import { PackagesListScreen } from '../catalogue/packages/PackagesListScreen';
+import { PublicPackageListScreen } from '../catalogue/public/PublicPackageListScreen';
+import { PublicRegionPackageListScreen } from '../catalogue/public/PublicRegionPackageListScreen';
 import { HomeScreen } from '../shell/HomeScreen';
 import { SplashScreen } from '../shell/SplashScreen';
 import { GalleryScreen } from '../ui/gallery/GalleryScreen';
@@ -16,6 +20,13 @@ export function RootStack({ initialRoute }: { initialRoute?: RouteName }) {
     >
       <Stack.Screen name="Splash" component={SplashScreen} />
       <Stack.Screen name="Home" component={HomeScreen} />
+      <Stack.Screen name="PackagesListScreen" component={PackagesListScreen} />
+      <Stack.Screen name="CheckOutPackageScreen" component={CheckOutPackageScreen} />
+      <Stack.Screen name="PublicPackageListScreen" component={PublicPackageListScreen} />
+      <Stack.Screen
+        name="PublicRegionPackageListScreen"
+        component={PublicRegionPackageListScreen}
+      />
       {__DEV__ ? <Stack.Screen name="Gallery" component={GalleryScreen} /> : null}
     </Stack.Navigator>
   );
