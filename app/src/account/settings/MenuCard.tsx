@@ -1,0 +1,52 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AccountIcon, type AccountIconName } from './accountIcons';
+import { colors } from '../../ui/colors';
+
+/** One entry of the account menu: a tinted icon box and its text on a white card. */
+export function MenuCard({
+  icon,
+  title,
+  color = colors.brandOrange,
+  textColor = colors.black,
+  onPress,
+}: {
+  icon: AccountIconName;
+  title: string;
+  color?: string;
+  textColor?: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={styles.card}
+    >
+      <View style={[styles.iconBox, { backgroundColor: `${color}26` }]}>
+        <AccountIcon name={icon} size={20} color={color} />
+      </View>
+      <Text style={[styles.title, { color: textColor }]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: 12,
+    padding: 12,
+    gap: 14,
+  },
+  iconBox: {
+    width: 48,
+    height: 48,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { fontSize: 14, fontWeight: '600', flexShrink: 1 },
+});
