@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { initialRouteName } from './initialRoute';
 import type { RootStackParamList, RouteName } from './routes';
+import { SupportScreen } from '../account/settings/SupportScreen';
 import { CheckOutPackageScreen } from '../catalogue/packages/CheckOutStandIn';
 import { PackagesListScreen } from '../catalogue/packages/PackagesListScreen';
 import { PublicPackageListScreen } from '../catalogue/public/PublicPackageListScreen';
@@ -27,6 +28,7 @@ export function RootStack({ initialRoute }: { initialRoute?: RouteName }) {
         name="PublicRegionPackageListScreen"
         component={PublicRegionPackageListScreen}
       />
+      <Stack.Screen name="SupportScreen" component={SupportScreen} />
       {__DEV__ ? <Stack.Screen name="Gallery" component={GalleryScreen} /> : null}
     </Stack.Navigator>
   );

@@ -36,6 +36,8 @@ export type RootStackParamList = {
     /** The region page's Arabic names, keyed by country slug (empty in other languages). */
     countryNameTranslations: Readonly<Record<string, string>>;
   };
+  /** How to reach support: e-mail and WhatsApp. */
+  SupportScreen: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
