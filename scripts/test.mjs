@@ -1,9 +1,9 @@
 // `npm test`: every check in turn. Each suite's counts are added up and printed as one closing
 // line, because CI reads that line rather than the tools' own summaries.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 
 import { root } from './webBuild.mjs';
 
@@ -54,12 +54,30 @@ function jest() {
   record('app unit and screen tests', report.numPassedTests, failed);
 }
 
+function testFiles(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return testFiles(path);
+    return entry.name.endsWith('.test.ts') ? [path] : [];
+  });
+}
+
 function nodeTests() {
   const tap = join(work, 'sandbox.tap');
-  const status = run('npm', [
-    'run', 'test', '-w', 'sandbox', '--',
-    '--test-reporter=tap', `--test-reporter-destination=${tap}`,
-  ]);
+  const sandbox = join(root, 'sandbox');
+  // Node 20's test runner takes files, not patterns: find them here.
+  const files = testFiles(join(sandbox, 'src')).map((file) => relative(sandbox, file));
+  const status = run(
+    'node',
+    [
+      '--import', 'tsx', '--test',
+      '--test-reporter=spec', '--test-reporter-destination=stdout',
+      '--test-reporter=tap', `--test-reporter-destination=${tap}`,
+      ...files,
+    ],
+    {},
+    sandbox,
+  );
   const text = existsSync(tap) ? readFileSync(tap, 'utf8') : '';
   const count = (word) => Number(new RegExp(`^# ${word} (\\d+)`, 'm').exec(text)?.[1] ?? 0);
   const passed = count('pass');
