@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { colors } from './colors';
+import { FieldLabel } from './FieldLabel';
 import { NoLeadingSpaceFormatter } from './textEditing';
 import { useFormattedInput } from './useFormattedInput';
 
@@ -21,6 +22,7 @@ export function CustomTextField({ label, value, onChangeText }: CustomTextFieldP
   const edits = useFormattedInput(value, onChangeText, formatters);
   return (
     <View style={styles.box}>
+      {value === '' ? <FieldLabel text={label} style={styles.label} /> : null}
       <TextInput
         ref={input}
         accessibilityLabel={label}
@@ -28,8 +30,6 @@ export function CustomTextField({ label, value, onChangeText }: CustomTextFieldP
         onChangeText={edits.onChangeText}
         onSelectionChange={edits.onSelectionChange}
         selection={edits.selection}
-        placeholder={label || undefined}
-        placeholderTextColor={colors.labelBlack}
         style={styles.input}
       />
     </View>
@@ -42,6 +42,11 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: colors.fieldFill,
     justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  label: {
+    color: colors.labelBlack,
+    fontSize: 12,
     paddingHorizontal: 12,
   },
   input: {

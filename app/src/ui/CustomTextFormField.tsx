@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { colors } from './colors';
+import { FieldLabel } from './FieldLabel';
 import { useFormField } from './Form';
 import { Icon } from './icons';
 import type { InputFormatter } from './textEditing';
@@ -76,16 +77,7 @@ export function CustomTextFormField({
       <View style={[styles.box, { backgroundColor: fillColor }]}>
         {prefix}
         <View style={styles.entry}>
-          {value === '' && label !== '' ? (
-            <Text
-              style={styles.label}
-              numberOfLines={1}
-              importantForAccessibility="no"
-              accessibilityElementsHidden
-            >
-              {label}
-            </Text>
-          ) : null}
+          {value === '' ? <FieldLabel text={label} style={styles.label} /> : null}
           <TextInput
             ref={focusNode ?? ownFocusNode}
             accessibilityLabel={label}
@@ -140,10 +132,6 @@ const styles = StyleSheet.create({
     minHeight: minTouchTarget,
   },
   label: {
-    position: 'absolute',
-    pointerEvents: 'none',
-    start: 0,
-    end: 0,
     color: colors.black,
     fontSize: 10,
   },

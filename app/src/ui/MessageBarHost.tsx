@@ -8,11 +8,21 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { Animated, Easing, PanResponder, StyleSheet, Text, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  PanResponder,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+  type PanResponderGestureState,
+} from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { colors } from './colors';
 import { Icon } from './icons';
+import { LayoutDirection } from './LayoutDirection';
 import { messageDurations, type MessageBar, type MessageSink, type MessageStore } from './messages';
 
 const MessageSinkContext = createContext<MessageSink | undefined>(undefined);
@@ -106,27 +116,27 @@ function FloatingBar({ bar, store, top }: BarProps & { top: number }) {
     return () => life.stop();
   }, [shown, remove]);
 
-  const swipe = useMemo(
-    () =>
-      PanResponder.create({
-        // The bar takes every touch on it, so that nothing under it is tapped by accident.
-        onStartShouldSetPanResponder: () => true,
-        onPanResponderMove: (_event, gesture) => drag.setValue(gesture.dy),
-        onPanResponderRelease: (_event, gesture) => {
-          if (Math.abs(gesture.dy) < swipeDistance && Math.abs(gesture.vy) < 0.5) {
-            Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
-            return;
-          }
-          shown.stopAnimation();
-          Animated.timing(drag, {
-            toValue: Math.sign(gesture.dy || -1) * (away + 40),
-            duration: 200,
-            useNativeDriver: false,
-          }).start(remove);
-        },
-      }),
-    [away, drag, remove, shown],
-  );
+  const swipe = useMemo(() => {
+    const settle = (_event: GestureResponderEvent, gesture: PanResponderGestureState) => {
+      if (Math.abs(gesture.dy) < swipeDistance && Math.abs(gesture.vy) < 0.5) {
+        Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
+        return;
+      }
+      shown.stopAnimation();
+      Animated.timing(drag, {
+        toValue: Math.sign(gesture.dy || -1) * (away + 40),
+        duration: 200,
+        useNativeDriver: false,
+      }).start(remove);
+    };
+    return PanResponder.create({
+      // The bar takes every touch on it, so that nothing under it is tapped by accident.
+      onStartShouldSetPanResponder: () => true,
+      onPanResponderMove: (_event, gesture) => drag.setValue(gesture.dy),
+      onPanResponderRelease: settle,
+      onPanResponderTerminate: settle,
+    });
+  }, [away, drag, remove, shown]);
 
   return (
     <Animated.View
@@ -150,8 +160,17 @@ function FloatingBar({ bar, store, top }: BarProps & { top: number }) {
         },
       ]}
     >
-      <Icon name={bar.kind === 'error' ? 'error' : 'checkCircle'} size={28} color={colors.white} />
-      <Text style={styles.floatingText}>{bar.text}</Text>
+      {/* The bar reads left to right whatever the language. */}
+      <LayoutDirection direction="ltr" style={styles.floatingRow}>
+        <Icon
+          name={bar.kind === 'error' ? 'error' : 'checkCircle'}
+          size={28}
+          color={colors.white}
+        />
+        <Text style={styles.floatingText} selectable={false}>
+          {bar.text}
+        </Text>
+      </LayoutDirection>
     </Animated.View>
   );
 }
@@ -181,23 +200,28 @@ const styles = StyleSheet.create({
   },
   floating: {
     position: 'absolute',
-    start: 8,
-    end: 8,
-    // The bar reads left to right whatever the language.
-    direction: 'ltr',
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
+    // A browser would otherwise start selecting text and end the swipe.
+    userSelect: 'none',
+    left: 8,
+    right: 8,
     minHeight: 56,
+    justifyContent: 'center',
     paddingHorizontal: 16,
     paddingVertical: 14,
     borderRadius: 8,
     elevation: 6,
   },
+  floatingRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+  },
   floatingText: {
     flex: 1,
     color: colors.white,
     fontSize: 14,
+    textAlign: 'left',
+    writingDirection: 'ltr',
   },
   snack: {
     position: 'absolute',

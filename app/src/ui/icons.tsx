@@ -1,3 +1,4 @@
+import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 interface IconProps {
@@ -22,14 +23,10 @@ export type IconName = keyof typeof paths;
 /** A decorative icon; the control around it carries the accessible name. */
 export function Icon({ name, size, color }: IconProps & { name: IconName }) {
   return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      accessible={false}
-      importantForAccessibility="no-hide-descendants"
-    >
-      <Path d={paths[name]} fill={color} />
-    </Svg>
+    <View accessible={false} importantForAccessibility="no-hide-descendants">
+      <Svg width={size} height={size} viewBox="0 0 24 24">
+        <Path d={paths[name]} fill={color} />
+      </Svg>
+    </View>
   );
 }

@@ -149,8 +149,12 @@ describe('the floating bars', () => {
   it('read left to right in Arabic too', () => {
     flushBarErrorMessage('Payment failed', contextIn('ar'));
     advance(20);
-    expect(StyleSheet.flatten(screen.getByRole('alert').props.style)).toMatchObject({
-      direction: 'ltr',
+    let node = screen.getByText('فشل الدفع').parent;
+    while (node && StyleSheet.flatten(node.props.style)?.direction === undefined)
+      node = node.parent;
+    expect(StyleSheet.flatten(node?.props.style)?.direction).toBe('ltr');
+    expect(StyleSheet.flatten(screen.getByText('فشل الدفع').props.style)).toMatchObject({
+      textAlign: 'left',
     });
   });
 });

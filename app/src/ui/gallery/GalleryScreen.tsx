@@ -24,6 +24,7 @@ import {
   isValidEmail,
   isValidPassword,
 } from '../format';
+import { LayoutDirection } from '../LayoutDirection';
 import { LineProgressBar } from '../LineProgressBar';
 import { MessageBarHost, useOptionalMessageSink } from '../MessageBarHost';
 import {
@@ -56,12 +57,12 @@ export function GalleryScreen() {
   return (
     <L10nProvider value={l10n}>
       <SafeAreaView style={styles.screen}>
-        <View style={[styles.screen, { direction: isRightToLeft(language) ? 'rtl' : 'ltr' }]}>
+        <LayoutDirection direction={isRightToLeft(language) ? 'rtl' : 'ltr'} style={styles.screen}>
           <ScrollView contentContainerStyle={styles.content}>
             <LanguageToggle language={language} onChange={setLanguage} />
             <GalleryContent l10n={l10n} sink={rootSink ?? ownSink} />
           </ScrollView>
-        </View>
+        </LayoutDirection>
         {rootSink ? null : <MessageBarHost store={ownSink} />}
       </SafeAreaView>
     </L10nProvider>
