@@ -38,13 +38,29 @@ export type RootStackParamList = {
   };
   /** How to reach support: e-mail and WhatsApp. */
   SupportScreen: undefined;
+  /** Signing in; carries the package a signed-out user picked, if any. */
+  LoginScreen: PendingPackageParams | undefined;
+  SignupScreen: PendingPackageParams | undefined;
+  /** Confirming an e-mail address with the code the back end sent to it. */
+  VerifyCodeScreen: { email: string; packageId: number };
+  /** Asking for a code to reset a forgotten password. */
+  ResetOtpScreen: undefined;
+  /** Setting a new password with the code sent to this address. */
+  ResetPasswordScreen: { email: string };
 };
+
+/** The package picked in the public catalogue before signing in; all absent when there was none. */
+export interface PendingPackageParams {
+  packageId?: number;
+  packageName?: string;
+  packageForCountry?: string;
+}
 
 export type RouteName = keyof RootStackParamList;
 
-/** A route with its parameters, as the navigator's operations take it. */
+/** A route with its parameters, as the navigator's operations take it; optional ones may be left out. */
 export type RouteTarget = {
-  [Name in RouteName]: RootStackParamList[Name] extends undefined
-    ? { name: Name; params?: undefined }
+  [Name in RouteName]: undefined extends RootStackParamList[Name]
+    ? { name: Name; params?: RootStackParamList[Name] }
     : { name: Name; params: RootStackParamList[Name] };
 }[RouteName];
