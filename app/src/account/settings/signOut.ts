@@ -1,0 +1,39 @@
+import { ports } from '../../platform';
+import { preferences } from '../../shell/preferences';
+import type { ScreenContext } from '../../shell/ScreenContext';
+import type { DeleteAccountViewModel } from '../DeleteAccountViewModel';
+
+/** What sign-out changes in the profile view-model: the greeting and the home header. */
+export interface SignedOutProfile {
+  clearFullName(): void;
+  setShowAppBar(show: boolean): void;
+}
+
+/**
+ * Forgets the account on this device (the back end is not told) and leaves the home shell for
+ * the sign-in screen, whose back action opens a signed-out home.
+ */
+export async function logout(context: ScreenContext, profile: SignedOutProfile): Promise<void> {
+  await preferences().writeSignOutValues();
+  try {
+    await ports().googleSignIn.signOut();
+  } catch (error) {
+    // The device is signed out already; a stale Google session only means the chooser may skip.
+    ports().debugLog.log(`Google sign-out failed: ${String(error)}`);
+  }
+  profile.clearFullName();
+  profile.setShowAppBar(true);
+  context.navigator.replace({ name: 'LoginScreen' });
+}
+
+/** Deletes the account and, once the back end has confirmed it, signs out. */
+export async function deleteAccountAndSignOut(
+  token: string,
+  context: ScreenContext,
+  deleteAccount: DeleteAccountViewModel,
+  profile: SignedOutProfile,
+): Promise<void> {
+  if (await deleteAccount.deleteMyAccountApiCall({ authTokenString: token }, context)) {
+    await logout(context, profile);
+  }
+}
