@@ -1,4 +1,5 @@
 import { ViewModelRegistry, type ViewModelFactories } from './registry';
+import { DeleteAccountViewModel } from '../account/DeleteAccountViewModel';
 import { ProfileViewModel } from '../account/ProfileViewModel';
 import { LanguageViewModel } from '../i18n/LanguageViewModel';
 
@@ -6,11 +7,13 @@ import { LanguageViewModel } from '../i18n/LanguageViewModel';
 export interface AppViewModels {
   language: LanguageViewModel;
   profile: ProfileViewModel;
+  deleteAccount: DeleteAccountViewModel;
 }
 
 export const viewModelFactories: ViewModelFactories<AppViewModels> = {
   language: () => new LanguageViewModel(),
   profile: () => new ProfileViewModel(),
+  deleteAccount: () => new DeleteAccountViewModel(),
 };
 
 export function createAppRegistry(
