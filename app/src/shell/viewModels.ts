@@ -1,18 +1,24 @@
 import { ViewModelRegistry, type ViewModelFactories } from './registry';
 import { DeleteAccountViewModel } from '../account/DeleteAccountViewModel';
 import { ProfileViewModel } from '../account/ProfileViewModel';
+import { PackageViewModel } from '../catalogue/PackageViewModel';
+import { PublicPackagesViewModel } from '../catalogue/PublicPackagesViewModel';
 import { LanguageViewModel } from '../i18n/LanguageViewModel';
 
 /** The app-wide view-models that have landed so far, in their registration order. */
 export interface AppViewModels {
   language: LanguageViewModel;
   profile: ProfileViewModel;
+  package: PackageViewModel;
+  publicPackages: PublicPackagesViewModel;
   deleteAccount: DeleteAccountViewModel;
 }
 
 export const viewModelFactories: ViewModelFactories<AppViewModels> = {
   language: () => new LanguageViewModel(),
   profile: () => new ProfileViewModel(),
+  package: () => new PackageViewModel(),
+  publicPackages: () => new PublicPackagesViewModel(),
   deleteAccount: () => new DeleteAccountViewModel(),
 };
 

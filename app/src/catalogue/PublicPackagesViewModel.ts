@@ -1,0 +1,161 @@
+import {
+  GetCountriesByRegionResponseModelFromJson,
+  GetPublicCountryPackageResponseModelFromJson,
+  GetPublicGlobalPackageResponseModelFromJson,
+  GetPublicPackageByCountryResponseModelFromJson,
+  GetPublicPackageByRegionResponseModelFromJson,
+  GetPublicRegionPackageResponseModelFromJson,
+  type CountryListEntry,
+  type CountryResponse,
+  type GetCountriesByRegionResponseModel,
+  type GetPublicCountryPackageResponseModel,
+  type GetPublicGlobalPackageResponseModel,
+  type GetPublicPackageByCountryRequestModel,
+  type GetPublicPackageByCountryResponseModel,
+  type GetPublicPackageByRegionRequestModel,
+  type GetPublicPackageByRegionResponseModel,
+  type GetPublicRegionPackageResponseModel,
+} from './records';
+import { NetworkApiService } from '../api/NetworkApiService';
+import { Repository } from '../api/Repository';
+import { ChangeNotifier } from '../shell/ChangeNotifier';
+import { flushBarErrorMessage, type MessageContext } from '../ui/messages';
+
+const PRODUCTS_ERROR = 'Failed to load products. Try again.';
+const COUNTRIES_ERROR = 'Failed to load countries. Try again.';
+
+/**
+ * The signed-out catalogue, and the list of every country that the checkouts offer as billing
+ * countries. Its loads take no token. They share one loading flag and one error text, and
+ * their failures reach the caller, so a screen's follow-up step does not run.
+ */
+export class PublicPackagesViewModel extends ChangeNotifier {
+  readonly repository: Repository;
+  allCountries: readonly CountryListEntry[] = [];
+  /** What the checkouts' billing country choice reads. */
+  countryChoices: readonly CountryListEntry[] = [];
+  isLoading = false;
+  isLoadingSupport = false;
+  errorMessage: string | undefined = undefined;
+  publicCountries: GetPublicCountryPackageResponseModel | undefined = undefined;
+  publicRegions: GetPublicRegionPackageResponseModel | undefined = undefined;
+  publicGlobal: GetPublicGlobalPackageResponseModel | undefined = undefined;
+  publicCountryPackages: GetPublicPackageByCountryResponseModel | undefined = undefined;
+  publicRegionPackages: GetPublicPackageByRegionResponseModel | undefined = undefined;
+  countriesByRegion: GetCountriesByRegionResponseModel | undefined = undefined;
+
+  constructor(repository: Repository = new Repository(new NetworkApiService())) {
+    super();
+    this.repository = repository;
+  }
+
+  setLoading(value: boolean): void {
+    this.isLoading = value;
+    this.notifyListeners();
+  }
+
+  /** The billing countries; shares the flag and the error text with the public lists. */
+  loadCountries(context: MessageContext): Promise<CountryResponse> {
+    return this._load(context, COUNTRIES_ERROR, async () => {
+      const response = await this.repository.fetchAllCountries();
+      this.allCountries = response.responseData;
+      this.countryChoices = response.responseData;
+      return response;
+    });
+  }
+
+  getPublicPackagesByCountryApiCall(
+    context: MessageContext,
+  ): Promise<GetPublicCountryPackageResponseModel> {
+    return this._load(context, PRODUCTS_ERROR, async () => {
+      const value = await this.repository.getPublicPackagesByCountryApi();
+      return (this.publicCountries = GetPublicCountryPackageResponseModelFromJson(value));
+    });
+  }
+
+  getPublicPackagesByRegionApiCall(
+    context: MessageContext,
+  ): Promise<GetPublicRegionPackageResponseModel> {
+    return this._load(context, PRODUCTS_ERROR, async () => {
+      const value = await this.repository.getPublicPackagesByRegionApi();
+      return (this.publicRegions = GetPublicRegionPackageResponseModelFromJson(value));
+    });
+  }
+
+  getPublicPackagesByGlobalApiCall(
+    context: MessageContext,
+  ): Promise<GetPublicGlobalPackageResponseModel> {
+    return this._load(context, PRODUCTS_ERROR, async () => {
+      const value = await this.repository.getPublicPackagesByGlobalApi();
+      return (this.publicGlobal = GetPublicGlobalPackageResponseModelFromJson(value));
+    });
+  }
+
+  getPublicPackagesByCountyIdApiCall(
+    request: GetPublicPackageByCountryRequestModel,
+    context: MessageContext,
+  ): Promise<GetPublicPackageByCountryResponseModel> {
+    return this._load(context, PRODUCTS_ERROR, async () => {
+      const value = await this.repository.getPublicPackagesByCountyIdApi(request);
+      return (this.publicCountryPackages = GetPublicPackageByCountryResponseModelFromJson(value));
+    });
+  }
+
+  getPublicPackagesByRegionIdApiCall(
+    request: GetPublicPackageByRegionRequestModel,
+    context: MessageContext,
+  ): Promise<GetPublicPackageByRegionResponseModel> {
+    return this._load(context, PRODUCTS_ERROR, async () => {
+      const value = await this.repository.getPublicPackagesByRegionIdApi(request);
+      return (this.publicRegionPackages = GetPublicPackageByRegionResponseModelFromJson(value));
+    });
+  }
+
+  /** The countries a region covers, for the supported-countries dialog. Never fails. */
+  async getCountriesByRegionIdApiCall(regionId: number, context: MessageContext): Promise<void> {
+    this.isLoadingSupport = true;
+    this.notifyListeners();
+    try {
+      const value = await this.repository.getCountriesByRegionIdApi(regionId);
+      this.countriesByRegion = GetCountriesByRegionResponseModelFromJson(value);
+      this.isLoadingSupport = false;
+      this.notifyListeners();
+    } catch (error) {
+      this.setLoading(false);
+      this.isLoadingSupport = false;
+      this.notifyListeners();
+      flushBarErrorMessage(String(error), context);
+    }
+  }
+
+  /** A public package list opens on an empty page rather than on the last destination's. */
+  clearData(): void {
+    this.publicCountryPackages = undefined;
+    this.publicRegionPackages = undefined;
+    this.countriesByRegion = undefined;
+    this.notifyListeners();
+  }
+
+  /**
+   * The pattern of every public load. The record is stored before the flag falls, so the one
+   * announcement that ends the load already shows the new list.
+   */
+  private async _load<T>(
+    context: MessageContext,
+    errorText: string,
+    fetchAndStore: () => Promise<T>,
+  ): Promise<T> {
+    this.errorMessage = undefined;
+    this.setLoading(true);
+    try {
+      const record = await fetchAndStore();
+      this.setLoading(false);
+      return record;
+    } catch (error) {
+      this.errorMessage = errorText;
+      this.setLoading(false);
+      flushBarErrorMessage(String(error), context);
+      throw error;
+    }
+  }
+}
