@@ -1,4 +1,5 @@
 import type { BodyOf } from './endpoints';
+import type { CountryResponse } from '../catalogue/records/CountryResponse';
 
 /**
  * The back end's operations. Each resolves to the answer's JSON value as parsed losslessly (an
@@ -53,8 +54,11 @@ export interface BaseApiServices {
   ): Promise<unknown>;
   getPaypalOauthToken(authTokenString: string): Promise<unknown>;
   purchasePackageWithPayPal(request: BodyOf<'purchasePackageWithPayPal'>): Promise<unknown>;
-  /** The list of all countries; sends an empty token whoever is signed in, and never times out. */
-  fetchCountries(): Promise<unknown>;
+  /**
+   * The list of all countries, decoded; sends an empty token whoever is signed in, and never
+   * times out.
+   */
+  fetchCountries(): Promise<CountryResponse>;
   getCountriesByRegionId(regionId: number): Promise<unknown>;
   getCountriesV2(request: BodyOf<'getCountriesV2'>): Promise<unknown>;
   getRegionsV2(request: BodyOf<'getRegionsV2'>): Promise<unknown>;

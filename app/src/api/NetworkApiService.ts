@@ -26,6 +26,10 @@ import {
   LoggingHttpClient,
   type HttpResponse,
 } from './LoggingHttpClient';
+import {
+  CountryResponseFromJson,
+  type CountryResponse,
+} from '../catalogue/records/CountryResponse';
 
 export const TIME_LIMIT_MS = 10_000;
 
@@ -243,8 +247,8 @@ export class NetworkApiService implements BaseApiServices {
     return this.call('purchasePackageWithPayPal', request);
   }
 
-  fetchCountries() {
-    return this.call('fetchCountries', { authTokenString: '' });
+  async fetchCountries(): Promise<CountryResponse> {
+    return CountryResponseFromJson(await this.call('fetchCountries', { authTokenString: '' }));
   }
 
   getCountriesByRegionId(regionId: number) {

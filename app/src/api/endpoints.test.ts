@@ -351,6 +351,25 @@ let backEnd: TestBackEnd;
 let fakes: FakePorts;
 let restoreFetch: () => void;
 const answer = '{"success":true,"message":"ok","responseData":{"n":1.50}}';
+// The all-countries call hands back its decoded record, so its answer has to be a country list.
+const countriesAnswer =
+  '{"success":true,"message":"ok","responseData":[{"countryName":"Ghana","slug":"ghana","countryCode":"GH"}]}';
+const countriesRecord = {
+  responseData: [{ countryName: 'Ghana', slug: 'ghana', countryCode: 'GH' }],
+};
+
+function answerFor(operation: Operation): string {
+  return operation === 'fetchCountries' ? countriesAnswer : answer;
+}
+
+/** What the caller gets from the answer above: the raw JSON, or the all-countries record. */
+function expectAnswered(operation: Operation, value: unknown) {
+  if (operation === 'fetchCountries') {
+    expect(value).toEqual(countriesRecord);
+  } else {
+    expect(String((value as { responseData: { n: unknown } }).responseData.n)).toBe('1.50');
+  }
+}
 
 beforeAll(async () => {
   restoreFetch = useNodeFetch();
@@ -376,6 +395,7 @@ it('lists every operation exactly once', () => {
 
 describe.each(catalogue)('%s', (operation, call, path, body, timeOut, client) => {
   it('posts its body to its URL with only our Content-Type header, and logs as its client does', async () => {
+    backEnd.answer({ body: answerFor(operation) });
     const service = serviceAt(backEnd.origin);
     const arrived = backEnd.nextRequest();
     const value = await call(service);
@@ -389,7 +409,7 @@ describe.each(catalogue)('%s', (operation, call, path, body, timeOut, client) =>
     expect(ours).toEqual(['content-type']);
     expect(JSON.stringify(request.headers)).not.toContain(T);
 
-    expect(String((value as { responseData: { n: unknown } }).responseData.n)).toBe('1.50');
+    expectAnswered(operation, value);
     const line = `    Status code : <-- 200 ${backEnd.origin}${path}`;
     expect(fakes.debugLog.lines).toEqual(client === 'logging' ? [line] : []);
   });
@@ -409,10 +429,10 @@ describe.each(catalogue)('%s', (operation, call, path, body, timeOut, client) =>
       await jest.advanceTimersByTimeAsync(9_999);
       expect(outcome).toBeUndefined();
       await jest.advanceTimersByTimeAsync(1);
-      release();
+      release({ body: answerFor(operation) });
       if (timeOut === 'none') {
         expect(outcome).toBeUndefined();
-        await expect(pending).resolves.toMatchObject({ success: true });
+        expectAnswered(operation, await pending);
       } else {
         const expected = timeOut === 'map' ? TimeOutException : RequestTimeoutError;
         expect(outcome?.error).toBeInstanceOf(expected);

@@ -1,0 +1,228 @@
+import { PublicPackagesViewModel } from './PublicPackagesViewModel';
+import {
+  countriesAnswer,
+  regionCountriesAnswer,
+  regionsAnswer,
+  sectionsAnswer,
+} from './testing/fixtures';
+import {
+  answer,
+  deferred,
+  recordingContext,
+  scriptedRepository,
+} from './testing/scriptedRepository';
+import { NotFoundException } from '../api/AppException';
+import type { BaseApiServices } from '../api/BaseApiServices';
+import { installFakePorts } from '../platform/fakes';
+
+beforeEach(() => installFakePorts());
+
+type Context = ReturnType<typeof recordingContext>['context'];
+type Field =
+  | 'publicCountries'
+  | 'publicRegions'
+  | 'publicGlobal'
+  | 'publicCountryPackages'
+  | 'publicRegionPackages';
+
+const sections = sectionsAnswer([
+  {
+    name: '30 Days',
+    days: 30,
+    packages: [{ id: 4, name: 'Roam 5GB', mb: 5000, days: 30, price: 12.5 }],
+  },
+]);
+
+const loads: [
+  string,
+  (m: PublicPackagesViewModel, c: Context) => Promise<unknown>,
+  keyof BaseApiServices,
+  unknown[],
+  Field,
+  object,
+][] = [
+  [
+    'countries',
+    (m, c) => m.getPublicPackagesByCountryApiCall(c),
+    'getPublicPackagesByCountry',
+    [],
+    'publicCountries',
+    countriesAnswer([{ id: 1, name: 'Oman' }]),
+  ],
+  [
+    'regions',
+    (m, c) => m.getPublicPackagesByRegionApiCall(c),
+    'getPublicPackagesByRegion',
+    [],
+    'publicRegions',
+    regionsAnswer([{ id: 2, name: 'Asia' }]),
+  ],
+  [
+    'worldwide',
+    (m, c) => m.getPublicPackagesByGlobalApiCall(c),
+    'getPublicPackagesByGlobal',
+    [],
+    'publicGlobal',
+    sections,
+  ],
+  [
+    "a country's packages",
+    (m, c) => m.getPublicPackagesByCountyIdApiCall({ countryId: 9 }, c),
+    'getPublicPackagesByCountyId',
+    [{ countryId: 9 }],
+    'publicCountryPackages',
+    sections,
+  ],
+  [
+    "a region's packages",
+    (m, c) => m.getPublicPackagesByRegionIdApiCall({ regionId: 3 }, c),
+    'getPublicPackagesByRegionId',
+    [{ regionId: 3 }],
+    'publicRegionPackages',
+    sections,
+  ],
+];
+
+describe.each(loads)('the public %s load', (_name, load, operation, args, field, reply) => {
+  it('returns the record it stored, already in place when the flag falls', async () => {
+    const backEnd = scriptedRepository({ [operation]: () => answer(reply) });
+    const model = new PublicPackagesViewModel(backEnd.repository);
+    const seen: [boolean, boolean][] = [];
+    model.addListener(() => seen.push([model.isLoading, model[field] !== undefined]));
+
+    const record = await load(model, recordingContext().context);
+
+    expect(backEnd.calls).toEqual([[operation, args]]);
+    expect(model[field]).toBe(record);
+    expect(seen).toEqual([
+      [true, false],
+      [false, true],
+    ]);
+  });
+
+  it('fails the caller after showing the failure, with the products text stored', async () => {
+    const backEnd = scriptedRepository({ [operation]: () => answer(reply) });
+    const model = new PublicPackagesViewModel(backEnd.repository);
+    const { context, barTexts } = recordingContext();
+    await load(model, context);
+    const before = model[field];
+
+    backEnd.script(operation, () => Promise.reject(new NotFoundException('No such list')));
+    await expect(load(model, context)).rejects.toBeInstanceOf(NotFoundException);
+
+    expect(model).toMatchObject({
+      isLoading: false,
+      errorMessage: 'Failed to load products. Try again.',
+    });
+    expect(model[field]).toBe(before);
+    expect(await barTexts()).toEqual(['No such list']);
+  });
+});
+
+describe('loadCountries', () => {
+  it('makes both country lists the one decoded list', async () => {
+    const backEnd = scriptedRepository({
+      fetchCountries: () => ({
+        responseData: [{ countryName: 'Ghana', slug: 'ghana', countryCode: 'GH' }],
+      }),
+    });
+    const model = new PublicPackagesViewModel(backEnd.repository);
+    const response = await model.loadCountries(recordingContext().context);
+
+    expect(model.allCountries).toBe(response.responseData);
+    expect(model.countryChoices).toBe(model.allCountries);
+    expect(model.isLoading).toBe(false);
+  });
+
+  it('fails with its own text, leaving the lists as they were', async () => {
+    const backEnd = scriptedRepository({
+      fetchCountries: () => Promise.reject(new TypeError('Broken answer')),
+    });
+    const model = new PublicPackagesViewModel(backEnd.repository);
+    const { context, barTexts } = recordingContext();
+
+    await expect(model.loadCountries(context)).rejects.toThrow('Broken answer');
+
+    expect(model).toMatchObject({ allCountries: [], countryChoices: [], isLoading: false });
+    expect(model.errorMessage).toBe('Failed to load countries. Try again.');
+    expect(await barTexts()).toEqual(['TypeError: Broken answer']);
+  });
+
+  it('shares the flag and the text with the public lists', async () => {
+    const countries = deferred();
+    const backEnd = scriptedRepository({
+      fetchCountries: () => countries.promise,
+      getPublicPackagesByRegion: () => Promise.reject(new NotFoundException('Gone')),
+    });
+    const model = new PublicPackagesViewModel(backEnd.repository);
+    const { context } = recordingContext();
+    const billing = model.loadCountries(context);
+    await model.getPublicPackagesByRegionApiCall(context).catch(() => undefined);
+    expect(model.isLoading).toBe(false);
+    expect(model.errorMessage).toBe('Failed to load products. Try again.');
+
+    countries.resolve({ responseData: [] });
+    await billing;
+    expect(model.errorMessage).toBe('Failed to load products. Try again.');
+  });
+});
+
+describe('the countries of a region', () => {
+  it('stores them and clears the support flag', async () => {
+    const backEnd = scriptedRepository({
+      getCountriesByRegionId: () => answer(regionCountriesAnswer(['Peru'])),
+    });
+    const model = new PublicPackagesViewModel(backEnd.repository);
+    await model.getCountriesByRegionIdApiCall(2, recordingContext().context);
+    expect(model.countriesByRegion?.responseData[0]?.countryName).toBe('Peru');
+    expect(model.isLoadingSupport).toBe(false);
+  });
+
+  it('on failure clears both flags, keeps the earlier list and does not fail', async () => {
+    const backEnd = scriptedRepository({
+      getCountriesByRegionId: () => answer(regionCountriesAnswer(['Peru'])),
+    });
+    const model = new PublicPackagesViewModel(backEnd.repository);
+    const { context, barTexts } = recordingContext();
+    await model.getCountriesByRegionIdApiCall(2, context);
+    const earlier = model.countriesByRegion;
+    model.setLoading(true);
+    // A country without its code: the strict answer is refused whole.
+    const broken = regionCountriesAnswer(['Chile']);
+    const { countryCode: _code, ...chile } = broken.responseData[0]!;
+    backEnd.script('getCountriesByRegionId', () => answer({ ...broken, responseData: [chile] }));
+
+    await expect(model.getCountriesByRegionIdApiCall(3, context)).resolves.toBeUndefined();
+
+    expect(model).toMatchObject({ isLoading: false, isLoadingSupport: false });
+    expect(model.countriesByRegion).toBe(earlier);
+    expect(await barTexts()).toEqual([
+      'DecodeError: Expected "countryCode" to be a text, found nothing (the key is absent)',
+    ]);
+  });
+});
+
+it("clearData forgets the package lists and the region's countries, and keeps the rest", async () => {
+  const backEnd = scriptedRepository({
+    getPublicPackagesByCountry: () => answer(countriesAnswer([{ id: 1, name: 'Oman' }])),
+    getPublicPackagesByCountyId: () => answer(sections),
+    getPublicPackagesByRegionId: () => answer(sections),
+    getCountriesByRegionId: () => answer(regionCountriesAnswer(['Peru'])),
+  });
+  const model = new PublicPackagesViewModel(backEnd.repository);
+  const { context } = recordingContext();
+  await model.getPublicPackagesByCountryApiCall(context);
+  await model.getPublicPackagesByCountyIdApiCall({ countryId: 1 }, context);
+  await model.getPublicPackagesByRegionIdApiCall({ regionId: 1 }, context);
+  await model.getCountriesByRegionIdApiCall(1, context);
+  let announced = 0;
+  model.addListener(() => (announced += 1));
+
+  model.clearData();
+
+  expect(model.publicCountryPackages).toBeUndefined();
+  expect(model.publicRegionPackages).toBeUndefined();
+  expect(model.countriesByRegion).toBeUndefined();
+  expect(model.publicCountries).toBeDefined();
+  expect(announced).toBe(1);
+});
