@@ -1,49 +1,13 @@
 import { DeleteAccountViewModel } from './DeleteAccountViewModel';
 import { deleteAccountAndSignOut, type SignedOutProfile } from './settings/signOut';
+import { envelope } from './testing/answers';
+import { FakeApiService, type Scripted } from './testing/fakeRepository';
+import { recordingContext } from './testing/testContext';
 import { FetchDataException } from '../api/AppException';
-import type { Repository } from '../api/Repository';
-import { AppLocalizationsEn } from '../i18n/AppLocalizationsEn';
-import type { AppNavigator } from '../navigation/AppNavigator';
 import { installFakePorts, type FakePorts } from '../platform/fakes';
 import { PreferenceKeys, preferences, resetPreferences } from '../shell/preferences';
-import type { ScreenContext } from '../shell/ScreenContext';
-import type { MessageBar } from '../ui/messages';
 
 const TOKEN = 'token-of-the-account';
-
-/** The back end's answer to the deletion, or the failure it raises. */
-type Outcome = { answer: unknown } | { failure: Error };
-
-function fakeRepository(outcome: Outcome) {
-  const requests: unknown[] = [];
-  const repository = {
-    async deleteMyAccountApi(request: unknown) {
-      requests.push(request);
-      if ('failure' in outcome) throw outcome.failure;
-      return outcome.answer;
-    },
-  } as unknown as Repository;
-  return { repository, requests };
-}
-
-function fakeContext() {
-  const bars: Omit<MessageBar, 'id'>[] = [];
-  const navigations: string[] = [];
-  const navigator: AppNavigator = {
-    push: (target) => navigations.push(`push ${target.name}`),
-    replace: (target) => navigations.push(`replace ${target.name}`),
-    resetTo: (target) => navigations.push(`resetTo ${target.name}`),
-    pop: () => navigations.push('pop'),
-    canPop: () => true,
-  };
-  const context: ScreenContext = {
-    navigator,
-    isMounted: () => true,
-    l10n: AppLocalizationsEn,
-    messages: { show: (bar) => bars.push(bar) },
-  };
-  return { context, bars, navigations };
-}
 
 function fakeProfile() {
   const calls: string[] = [];
@@ -53,9 +17,6 @@ function fakeProfile() {
   };
   return { profile, calls };
 }
-
-/** Message bars at the top wait for the frame being drawn. */
-const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
 
 let fakes: FakePorts;
 
@@ -101,67 +62,76 @@ const signedIn = {
   isFirstTime: 'false',
 };
 
+const signedOut = {
+  ...signedIn,
+  token: '',
+  role: '',
+  name: '',
+  email: '',
+  companyCode: '-1',
+  currencyCode: '',
+  isLogin: 'false',
+};
+
 describe('DeleteAccountViewModel', () => {
   beforeEach(signIn);
 
   it('sends the token, reports the deletion and signs out, keeping the language', async () => {
-    const { repository, requests } = fakeRepository({
-      answer: { success: true, message: 'Account deleted', responseData: {} },
-    });
-    const viewModel = new DeleteAccountViewModel(repository);
-    const { context, bars, navigations } = fakeContext();
+    const api = new FakeApiService().answer('deleteMyAccount', envelope(true, 'Account deleted'));
+    const viewModel = new DeleteAccountViewModel(api.repository());
+    const { context, navigation, bars } = recordingContext();
     const { profile, calls } = fakeProfile();
     const loading: boolean[] = [];
     viewModel.addListener(() => loading.push(viewModel.isLoading));
 
     await deleteAccountAndSignOut(TOKEN, context, viewModel, profile);
-    await nextFrame();
 
-    expect(requests).toEqual([{ authTokenString: TOKEN }]);
+    expect(api.requestsTo('deleteMyAccount')).toEqual([{ authTokenString: TOKEN }]);
     expect(loading).toEqual([true, false]);
-    expect(bars).toEqual([]);
-    expect(await storedOnDevice()).toEqual({
-      ...signedIn,
-      token: '',
-      role: '',
-      name: '',
-      email: '',
-      companyCode: '-1',
-      currencyCode: '',
-      isLogin: 'false',
-    });
+    expect(await bars()).toEqual([]);
+    expect(await storedOnDevice()).toEqual(signedOut);
     expect(fakes.googleSignIn.signOuts).toBe(1);
     expect(calls).toEqual(['clearFullName', 'setShowAppBar true']);
-    expect(navigations).toEqual(['replace LoginScreen']);
+    expect(navigation).toEqual([{ action: 'replace', target: { name: 'LoginScreen' } }]);
   });
 
-  it.each<[string, Outcome, string]>([
-    [
-      'a refusal',
-      { answer: { success: false, message: 'Account could not be deleted', responseData: {} } },
-      'Account could not be deleted',
-    ],
+  it('still signs out when the Google sign-out fails', async () => {
+    fakes.googleSignIn.failures.signOut = new Error('Google Play services are missing');
+    const api = new FakeApiService().answer('deleteMyAccount', envelope(true, 'Account deleted'));
+    const { context, navigation } = recordingContext();
+
+    await deleteAccountAndSignOut(
+      TOKEN,
+      context,
+      new DeleteAccountViewModel(api.repository()),
+      fakeProfile().profile,
+    );
+
+    expect(await storedOnDevice()).toEqual(signedOut);
+    expect(navigation).toEqual([{ action: 'replace', target: { name: 'LoginScreen' } }]);
+  });
+
+  it.each<[string, Scripted, string]>([
+    ['a refusal', envelope(false, 'Account could not be deleted'), 'Account could not be deleted'],
     [
       'a failed call',
-      { failure: new FetchDataException('Error During Communication: refused') },
+      new FetchDataException('Error During Communication: refused'),
       'Error During Communication: refused',
     ],
-    ['an answer without a message', { answer: { success: true, responseData: {} } }, 'DecodeError'],
-  ])('after %s shows why and leaves the user signed in', async (_, outcome, shown) => {
-    const viewModel = new DeleteAccountViewModel(fakeRepository(outcome).repository);
-    const { context, bars, navigations } = fakeContext();
+    ['an answer without a message', '{"success":true,"responseData":{}}', 'message'],
+  ])('after %s shows why and leaves the user signed in', async (_, answer, shown) => {
+    const api = new FakeApiService().answer('deleteMyAccount', answer);
+    const viewModel = new DeleteAccountViewModel(api.repository());
+    const { context, navigation, bars } = recordingContext();
     const { profile, calls } = fakeProfile();
 
     await deleteAccountAndSignOut(TOKEN, context, viewModel, profile);
-    await nextFrame();
 
     expect(viewModel.isLoading).toBe(false);
-    expect(bars).toEqual([
-      { kind: 'error', placement: 'top', text: expect.stringContaining(shown) },
-    ]);
+    expect(await bars()).toEqual([expect.stringMatching(new RegExp(`^error: .*${shown}`))]);
     expect(await storedOnDevice()).toEqual(signedIn);
     expect(fakes.googleSignIn.signOuts).toBe(0);
     expect(calls).toEqual([]);
-    expect(navigations).toEqual([]);
+    expect(navigation).toEqual([]);
   });
 });
