@@ -1,4 +1,5 @@
 import { ViewModelRegistry, type ViewModelFactories } from './registry';
+import { SyncResourcesViewModel } from './SyncResourcesViewModel';
 import { DeleteAccountViewModel } from '../account/DeleteAccountViewModel';
 import { ProfileViewModel } from '../account/ProfileViewModel';
 import { PackageViewModel } from '../catalogue/PackageViewModel';
@@ -10,6 +11,7 @@ export interface AppViewModels {
   language: LanguageViewModel;
   profile: ProfileViewModel;
   package: PackageViewModel;
+  syncResources: SyncResourcesViewModel;
   publicPackages: PublicPackagesViewModel;
   deleteAccount: DeleteAccountViewModel;
 }
@@ -18,6 +20,7 @@ export const viewModelFactories: ViewModelFactories<AppViewModels> = {
   language: () => new LanguageViewModel(),
   profile: () => new ProfileViewModel(),
   package: () => new PackageViewModel(),
+  syncResources: () => new SyncResourcesViewModel(),
   publicPackages: () => new PublicPackagesViewModel(),
   deleteAccount: () => new DeleteAccountViewModel(),
 };
