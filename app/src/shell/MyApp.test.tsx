@@ -1,3 +1,5 @@
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
 import { AppLocalizationsAr } from '../i18n/AppLocalizationsAr';
 import { AppLocalizationsDe } from '../i18n/AppLocalizationsDe';
 import { AppLocalizationsEn } from '../i18n/AppLocalizationsEn';
@@ -19,9 +21,11 @@ describe('the application frame', () => {
 
     await act(() => language.changeLanguage('ar'));
     const subtitle = await screen.findByText(AppLocalizationsAr.getYourTravelEsimInstantly);
-    expect(
-      screen.root.findAll((node) => node.props.style?.direction === 'rtl').length,
-    ).toBeGreaterThan(0);
+    const rightToLeft = screen.root.findAll(
+      (node: { props: { style?: unknown } }) =>
+        StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>)?.direction === 'rtl',
+    );
+    expect(rightToLeft.length).toBeGreaterThan(0);
     expect(subtitle).toBeTruthy();
   });
 

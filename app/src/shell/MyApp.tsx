@@ -1,7 +1,6 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { L10nProvider } from './l10n';
@@ -20,6 +19,7 @@ import { navigationRef } from '../navigation/navigationRef';
 import { RootStack } from '../navigation/RootStack';
 import { routeObserver } from '../navigation/routeObserver';
 import type { RouteName } from '../navigation/routes';
+import { LayoutDirection } from '../ui/LayoutDirection';
 import { MessageBarHost, MessageSinkProvider } from '../ui/MessageBarHost';
 import { createMessageSink, type MessageStore } from '../ui/messages';
 
@@ -43,7 +43,7 @@ function AppFrame({
   const direction = isRightToLeft(l10n.localeName) ? 'rtl' : 'ltr';
   return (
     <L10nProvider value={l10n}>
-      <View style={{ flex: 1, direction }}>
+      <LayoutDirection direction={direction} style={{ flex: 1 }}>
         <MessageSinkProvider value={messages}>
           <NavigationContainer
             ref={navigationRef}
@@ -56,7 +56,7 @@ function AppFrame({
           </NavigationContainer>
           <MessageBarHost store={messages} />
         </MessageSinkProvider>
-      </View>
+      </LayoutDirection>
     </L10nProvider>
   );
 }

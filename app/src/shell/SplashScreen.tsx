@@ -11,8 +11,11 @@ import logo from '../../assets/images/logo.png';
 import { AnalyticsHelper } from '../device/AnalyticsHelper';
 import { rootNavigator } from '../navigation/navigationRef';
 
+/** A frame callback runs just before its frame is drawn; the one after it, once it has been. */
 function afterNextFrame(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => resolve()));
+  return new Promise((resolve) =>
+    requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+  );
 }
 
 export function SplashScreen() {
