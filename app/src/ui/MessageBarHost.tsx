@@ -51,7 +51,7 @@ export function useMessageSink(): MessageSink {
 
 const slideDuration = 1000;
 const swipeDistance = 40;
-// Flutter-like curves: decelerate in, bounce-in (a bounce at the start of the way out) out.
+// Slide in decelerating; slide out with a small bounce at the start of the way out.
 const slideInEasing = Easing.out(Easing.quad);
 const slideOutEasing = Easing.out(Easing.bounce);
 
