@@ -1,0 +1,49 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { isRightToLeft } from '../../i18n/AppLocalizations';
+import { useL10n } from '../../shell/l10n';
+import { colors as shellColors } from '../../shell/theme';
+import { colors } from '../../ui/colors';
+import { AccountIcon } from '../settings/accountIcons';
+
+/** The white bar with rounded lower corners at the top of the profile pages. */
+export function ProfileTopBar({ title, onBack }: { title: string; onBack: () => void }) {
+  const l10n = useL10n();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top + 12 }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={l10n.back}
+        onPress={onBack}
+        style={styles.back}
+      >
+        <AccountIcon
+          name="backArrow"
+          size={24}
+          color={shellColors.splashBackground}
+          mirrored={isRightToLeft(l10n.localeName)}
+        />
+      </Pressable>
+      <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: colors.white,
+    borderBottomLeftRadius: 24,
+    borderBottomRightRadius: 24,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingBottom: 16,
+    gap: 8,
+  },
+  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  title: { flexShrink: 1, color: colors.black, fontSize: 18, fontWeight: 'bold' },
+});
