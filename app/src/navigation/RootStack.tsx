@@ -2,6 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { initialRouteName } from './initialRoute';
 import type { RootStackParamList, RouteName } from './routes';
+import { PasswordSettingScreen } from '../account/profile/PasswordSettingScreen';
+import { ProfileScreen } from '../account/profile/ProfileScreen';
 import { SupportScreen } from '../account/settings/SupportScreen';
 import { CheckOutPackageScreen } from '../catalogue/packages/CheckOutStandIn';
 import { PackagesListScreen } from '../catalogue/packages/PackagesListScreen';
@@ -29,6 +31,8 @@ export function RootStack({ initialRoute }: { initialRoute?: RouteName }) {
         component={PublicRegionPackageListScreen}
       />
       <Stack.Screen name="SupportScreen" component={SupportScreen} />
+      <Stack.Screen name="ProfileScreen" component={ProfileScreen} />
+      <Stack.Screen name="PasswordSettingScreen" component={PasswordSettingScreen} />
       {__DEV__ ? <Stack.Screen name="Gallery" component={GalleryScreen} /> : null}
     </Stack.Navigator>
   );

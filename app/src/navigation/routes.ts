@@ -38,6 +38,10 @@ export type RootStackParamList = {
   };
   /** How to reach support: e-mail and WhatsApp. */
   SupportScreen: undefined;
+  /** The signed-in user's names and e-mail address. */
+  ProfileScreen: undefined;
+  /** Changing the signed-in user's password. */
+  PasswordSettingScreen: undefined;
   /** Signing in; carries the package a signed-out user picked, if any. */
   LoginScreen: PendingPackageParams | undefined;
   SignupScreen: PendingPackageParams | undefined;
