@@ -1,9 +1,9 @@
+import type { RequestModel } from './records';
 import { BasicResponseModel } from '../api/BasicResponseModel';
 import { NetworkApiService } from '../api/NetworkApiService';
 import { Repository } from '../api/Repository';
 import { ChangeNotifier } from '../shell/ChangeNotifier';
 import { flushBarErrorMessage, type MessageContext } from '../ui/messages';
-import type { RequestModel } from './records';
 
 /** Removes the signed-in account at the back end. */
 export class DeleteAccountViewModel extends ChangeNotifier {
