@@ -1,6 +1,7 @@
 import { ViewModelRegistry, type ViewModelFactories } from './registry';
 import { SyncResourcesViewModel } from './SyncResourcesViewModel';
 import { DeleteAccountViewModel } from '../account/DeleteAccountViewModel';
+import { LoginViewModel } from '../account/LoginViewModel';
 import { ProfileViewModel } from '../account/ProfileViewModel';
 import { PackageViewModel } from '../catalogue/PackageViewModel';
 import { PublicPackagesViewModel } from '../catalogue/PublicPackagesViewModel';
@@ -9,6 +10,7 @@ import { LanguageViewModel } from '../i18n/LanguageViewModel';
 /** The app-wide view-models that have landed so far, in their registration order. */
 export interface AppViewModels {
   language: LanguageViewModel;
+  login: LoginViewModel;
   profile: ProfileViewModel;
   package: PackageViewModel;
   syncResources: SyncResourcesViewModel;
@@ -18,6 +20,7 @@ export interface AppViewModels {
 
 export const viewModelFactories: ViewModelFactories<AppViewModels> = {
   language: () => new LanguageViewModel(),
+  login: () => new LoginViewModel(),
   profile: () => new ProfileViewModel(),
   package: () => new PackageViewModel(),
   syncResources: () => new SyncResourcesViewModel(),
