@@ -1,0 +1,44 @@
+import { useState } from 'react';
+
+import { AuthLayout } from './AuthLayout';
+import { TextFormField } from './fields';
+import { useScreenContext } from '../../shell/ScreenContext';
+import { useWatchedViewModel } from '../../shell/useViewModel';
+import { colors } from '../../ui/colors';
+import { Form, useFormController } from '../../ui/Form';
+import { RoundButton } from '../../ui/RoundButton';
+import { emailValidator } from '../accountForms';
+
+/** Asking for a code to reset a forgotten password. */
+export function ResetOtpScreen() {
+  const context = useScreenContext();
+  const { l10n } = context;
+  const login = useWatchedViewModel('login');
+  const form = useFormController();
+  const [email, setEmail] = useState('');
+
+  const sendCode = () => {
+    if (!form.validate()) return;
+    void login.forgetPassword(context, email);
+  };
+
+  return (
+    <AuthLayout heading={l10n.enterEmailToGetOtp}>
+      <Form controller={form}>
+        <TextFormField
+          label={l10n.emailLabel}
+          value={email}
+          onChangeText={setEmail}
+          validator={emailValidator(l10n)}
+        />
+        <RoundButton
+          title={l10n.sendCode}
+          loading={login.isLoading}
+          onPress={sendCode}
+          width="100%"
+          textColor={colors.white}
+        />
+      </Form>
+    </AuthLayout>
+  );
+}

@@ -1,0 +1,82 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
+
+import { AuthLayout } from './AuthLayout';
+import { PasswordField, TextFormField } from './fields';
+import type { RootStackParamList } from '../../navigation/routes';
+import { useScreenContext } from '../../shell/ScreenContext';
+import { useWatchedViewModel } from '../../shell/useViewModel';
+import { colors } from '../../ui/colors';
+import { Form, useFormController } from '../../ui/Form';
+import { RoundButton } from '../../ui/RoundButton';
+import { confirmPasswordValidator, newPasswordValidator, requiredValidator } from '../accountForms';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'ResetPasswordScreen'>;
+
+/** Setting a new password with the code e-mailed to the address. */
+export function ResetPasswordScreen({ route }: Props) {
+  const { email } = route.params;
+  const context = useScreenContext();
+  const { l10n } = context;
+  const login = useWatchedViewModel('login');
+  const form = useFormController();
+  const [code, setCode] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  // One switch for both fields: the eye of either shows or hides the two.
+  const [hidden, setHidden] = useState(true);
+  const passwordFocus = useRef<TextInput>(null);
+  const confirmationFocus = useRef<TextInput>(null);
+
+  const submit = () => {
+    if (!form.validate()) return;
+    void login.resetPasswordApiCall(
+      { email, forgotCode: code.trim(), password: password.trim() },
+      context,
+    );
+  };
+
+  return (
+    <AuthLayout heading={l10n.setNewPassword}>
+      <Form controller={form}>
+        <TextFormField
+          label={l10n.enterOtp}
+          value={code}
+          onChangeText={setCode}
+          validator={requiredValidator(l10n.otpCodeRequired)}
+          textInputAction="next"
+          onFieldSubmitted={() => passwordFocus.current?.focus()}
+        />
+        <PasswordField
+          label={l10n.newPasswordLabel}
+          value={password}
+          onChangeText={setPassword}
+          hidden={hidden}
+          onToggleVisibility={() => setHidden(!hidden)}
+          validator={newPasswordValidator(l10n)}
+          focusNode={passwordFocus}
+          textInputAction="next"
+          onFieldSubmitted={() => confirmationFocus.current?.focus()}
+        />
+        <PasswordField
+          label={l10n.confirmPasswordLabel}
+          value={confirmation}
+          onChangeText={setConfirmation}
+          hidden={hidden}
+          onToggleVisibility={() => setHidden(!hidden)}
+          validator={confirmPasswordValidator(l10n, password)}
+          focusNode={confirmationFocus}
+        />
+        <RoundButton
+          title={l10n.submit}
+          loading={login.isLoading}
+          onPress={submit}
+          width="100%"
+          height={60}
+          textColor={colors.white}
+        />
+      </Form>
+    </AuthLayout>
+  );
+}

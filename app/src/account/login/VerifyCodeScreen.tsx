@@ -1,0 +1,53 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+
+import { TextLink } from './authControls';
+import { AuthLayout } from './AuthLayout';
+import type { RootStackParamList } from '../../navigation/routes';
+import { useWatchedViewModel } from '../../shell/useViewModel';
+import { colors } from '../../ui/colors';
+import { CustomTextField } from '../../ui/CustomTextField';
+import { flushBarErrorMessage } from '../../ui/messages';
+import { RoundButton } from '../../ui/RoundButton';
+import { useSignInContext } from '../useSignInContext';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'VerifyCodeScreen'>;
+
+/** Confirming the e-mail address with the code sent to it; then the user is signed in. */
+export function VerifyCodeScreen({ route }: Props) {
+  const { email, packageId } = route.params;
+  const context = useSignInContext();
+  const { l10n } = context;
+  const login = useWatchedViewModel('login');
+  const [code, setCode] = useState('');
+
+  const verify = () => {
+    if (code === '') {
+      flushBarErrorMessage(l10n.pleaseEnterCode, context);
+      return;
+    }
+    void login.verifyCodeApiCall({ confirmationCode: code, email }, context, packageId);
+  };
+
+  return (
+    <AuthLayout
+      heading={l10n.enterOtpToVerify}
+      footer={
+        <TextLink
+          text={l10n.resendCode}
+          align="flex-start"
+          onPress={() => void login.resendCodeApiCall({ email }, context)}
+        />
+      }
+    >
+      <CustomTextField label={l10n.verificationCodeLabel} value={code} onChangeText={setCode} />
+      <RoundButton
+        title={l10n.verifyCodeButton}
+        loading={login.isLoading}
+        onPress={verify}
+        width="100%"
+        textColor={colors.white}
+      />
+    </AuthLayout>
+  );
+}

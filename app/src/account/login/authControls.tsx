@@ -1,0 +1,98 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { GoogleLogo } from './loginArt';
+import { colors } from '../../ui/colors';
+
+/** The same in every language. */
+export const GOOGLE_BUTTON_TEXT = 'Sign in with Google';
+
+export function GoogleButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.google}>
+      <GoogleLogo size={22} />
+      <Text style={styles.googleText}>{GOOGLE_BUTTON_TEXT}</Text>
+    </Pressable>
+  );
+}
+
+export function OrContinueWith({ text }: { text: string }) {
+  return (
+    <View style={styles.orRow}>
+      <View style={styles.rule} />
+      <Text style={styles.orText}>{text}</Text>
+      <View style={styles.rule} />
+    </View>
+  );
+}
+
+/** A question in white followed by the tappable answer in the brand amber. */
+export function PromptLink({
+  prompt,
+  action,
+  onPress,
+}: {
+  prompt: string;
+  action: string;
+  onPress: () => void;
+}) {
+  return (
+    <View style={styles.prompt}>
+      <Text style={styles.promptText}>{prompt}</Text>
+      <Pressable accessibilityRole="link" onPress={onPress} style={styles.link}>
+        <Text style={styles.action}>{action}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** A plain text link, such as "Forgot password?" or "Resend code". */
+export function TextLink({
+  text,
+  onPress,
+  color = colors.brandOrange,
+  align = 'flex-end',
+}: {
+  text: string;
+  onPress: () => void;
+  color?: string;
+  align?: 'flex-start' | 'flex-end';
+}) {
+  return (
+    <Pressable
+      accessibilityRole="link"
+      onPress={onPress}
+      style={[styles.link, { alignSelf: align }]}
+    >
+      <Text style={[styles.linkText, { color }]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  google: {
+    height: 50,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: '#C4C4C4',
+    backgroundColor: colors.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+  },
+  googleText: { color: colors.black, fontSize: 15, fontWeight: '600' },
+  orRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  rule: { flex: 1, height: 1, backgroundColor: '#C4C4C4' },
+  orText: { color: '#5F6368', fontSize: 13 },
+  prompt: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: 20,
+  },
+  promptText: { color: colors.white, fontSize: 14 },
+  link: { minHeight: 44, justifyContent: 'center' },
+  action: { color: colors.brandOrange, fontSize: 14, fontWeight: 'bold' },
+  linkText: { fontSize: 14, fontWeight: '600' },
+});

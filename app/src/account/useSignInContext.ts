@@ -1,0 +1,12 @@
+import { useMemo } from 'react';
+
+import type { SignInContext } from './LoginViewModel';
+import { useScreenContext } from '../shell/ScreenContext';
+import { useViewModel } from '../shell/useViewModel';
+
+/** The screen's context with the profile that a completed sign-in loads. */
+export function useSignInContext(): SignInContext {
+  const context = useScreenContext();
+  const profile = useViewModel('profile');
+  return useMemo(() => ({ ...context, profile }), [context, profile]);
+}
