@@ -2,6 +2,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { initialRouteName } from './initialRoute';
 import type { RootStackParamList, RouteName } from './routes';
+import { LoginScreen } from '../account/login/LoginScreen';
+import { ResetOtpScreen } from '../account/login/ResetOtpScreen';
+import { ResetPasswordScreen } from '../account/login/ResetPasswordScreen';
+import { SignupScreen } from '../account/login/SignupScreen';
+import { VerifyCodeScreen } from '../account/login/VerifyCodeScreen';
 import { PasswordSettingScreen } from '../account/profile/PasswordSettingScreen';
 import { ProfileScreen } from '../account/profile/ProfileScreen';
 import { SupportScreen } from '../account/settings/SupportScreen';
@@ -33,6 +38,11 @@ export function RootStack({ initialRoute }: { initialRoute?: RouteName }) {
       <Stack.Screen name="SupportScreen" component={SupportScreen} />
       <Stack.Screen name="ProfileScreen" component={ProfileScreen} />
       <Stack.Screen name="PasswordSettingScreen" component={PasswordSettingScreen} />
+      <Stack.Screen name="LoginScreen" component={LoginScreen} />
+      <Stack.Screen name="SignupScreen" component={SignupScreen} />
+      <Stack.Screen name="VerifyCodeScreen" component={VerifyCodeScreen} />
+      <Stack.Screen name="ResetOtpScreen" component={ResetOtpScreen} />
+      <Stack.Screen name="ResetPasswordScreen" component={ResetPasswordScreen} />
       {__DEV__ ? <Stack.Screen name="Gallery" component={GalleryScreen} /> : null}
     </Stack.Navigator>
   );
