@@ -7,10 +7,14 @@ import { deleteAccountAndSignOut, logout } from './signOut';
 import { logAnalyticsEvent } from '../../device/AnalyticsHelper';
 import { preferences } from '../../shell/preferences';
 import { useScreenContext } from '../../shell/ScreenContext';
-import { useWatchedViewModel } from '../../shell/useViewModel';
+import { useViewModel, useWatchedViewModel } from '../../shell/useViewModel';
 import { colors } from '../../ui/colors';
 import { flushBarErrorMessage } from '../../ui/messages';
 import { RoundButton } from '../../ui/RoundButton';
+import { signInWithGoogle } from '../googleSignIn';
+import { GoogleButton } from '../login/authControls';
+import { NO_PACKAGE } from '../LoginViewModel';
+import { useSignInContext } from '../useSignInContext';
 
 type OpenDialog = 'none' | 'signOut' | 'deleteAccount';
 
@@ -127,12 +131,14 @@ export function SettingScreen() {
 
 /** The two ways in; their texts are the same in every language. */
 function SignedOutSettings() {
-  const { navigator } = useScreenContext();
+  const context = useSignInContext();
+  const login = useViewModel('login');
   return (
     <View style={[styles.page, styles.signedOut]}>
+      <GoogleButton onPress={() => void signInWithGoogle(login, context, NO_PACKAGE)} />
       <Pressable
         accessibilityRole="link"
-        onPress={() => navigator.replace({ name: 'LoginScreen' })}
+        onPress={() => context.navigator.replace({ name: 'LoginScreen' })}
         style={styles.emailLink}
       >
         <Text style={styles.emailLinkText}>Sign in with Email</Text>
