@@ -1,0 +1,87 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CatalogueIcon, CataloguePicture, pictures } from './catalogueArt';
+import { priceText } from './packageListing';
+import { isRightToLeft } from '../../i18n/AppLocalizations';
+import type { JsonNumber } from '../../json';
+import { useL10n } from '../../shell/l10n';
+import { colors } from '../../ui/colors';
+
+export interface PackageCardProps {
+  title: string;
+  price: JsonNumber | undefined;
+  onPress: () => void;
+  /** While a choice is being processed the cards do not react. */
+  disabled?: boolean;
+  /** The public lists draw the title larger. */
+  largeTitle?: boolean;
+}
+
+/** A package of a destination: its picture, its title and its price in a black pill. */
+export function PackageCard({
+  title,
+  price,
+  onPress,
+  disabled = false,
+  largeTitle = false,
+}: PackageCardProps) {
+  const l10n = useL10n();
+  const priceLine = `$ ${priceText(price)}`;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${title}, ${priceLine}`}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
+    >
+      <View style={styles.decoration} pointerEvents="none">
+        <CataloguePicture source={pictures.cardsArt} width={140} height={84} />
+      </View>
+      <CataloguePicture source={pictures.packageArt} width={40} />
+      <Text style={[styles.title, largeTitle ? styles.largeTitle : null]} numberOfLines={2}>
+        {title}
+      </Text>
+      <View style={styles.pill}>
+        <Text style={styles.price}>{priceLine}</Text>
+        <CatalogueIcon
+          name="arrowForward"
+          size={16}
+          color={colors.white}
+          mirrored={isRightToLeft(l10n.localeName)}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    minHeight: 72,
+    marginHorizontal: 16,
+    marginBottom: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 14,
+    borderRadius: 16,
+    backgroundColor: colors.white,
+    overflow: 'hidden',
+  },
+  decoration: { position: 'absolute', top: 0, bottom: 0, end: 0, justifyContent: 'center' },
+  pressed: { opacity: 0.85 },
+  title: { flex: 1, color: colors.black, fontSize: 15, fontWeight: 'bold' },
+  largeTitle: { fontSize: 17 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 20,
+    backgroundColor: colors.black,
+  },
+  price: { color: colors.brandOrange, fontSize: 14, fontWeight: 'bold' },
+});

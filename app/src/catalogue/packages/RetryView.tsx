@@ -1,0 +1,43 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CataloguePicture } from './catalogueArt';
+import reloadPicture from '../../../assets/images/reload.png';
+import reloadIcon from '../../../assets/images/reload_icon.svg';
+import { useL10n } from '../../shell/l10n';
+import { colors } from '../../ui/colors';
+
+/** What a list shows after its load failed; the button runs that list's load again. */
+export function RetryView({ onRetry }: { onRetry: () => void }) {
+  const l10n = useL10n();
+  return (
+    <View style={styles.box}>
+      <CataloguePicture source={reloadPicture} width={160} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={l10n.retry}
+        onPress={onRetry}
+        style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
+      >
+        <CataloguePicture source={reloadIcon} width={22} tint={colors.white} />
+        <Text style={styles.text}>{l10n.retry}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 28, padding: 24 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    width: '80%',
+    maxWidth: 320,
+    height: 52,
+    borderRadius: 26,
+    backgroundColor: colors.brandOrange,
+  },
+  pressed: { opacity: 0.85 },
+  text: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+});

@@ -1,0 +1,67 @@
+import type { Ref } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { CatalogueIcon } from './catalogueArt';
+import { colors } from '../../ui/colors';
+import { FieldLabel } from '../../ui/FieldLabel';
+
+export interface SearchBarProps {
+  hint: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  /** The public country list puts the magnifier after the text. */
+  iconAfterText?: boolean;
+  inputRef?: Ref<TextInput>;
+}
+
+/** The light, rounded search field of the package lists. */
+export function SearchBar({
+  hint,
+  value,
+  onChangeText,
+  iconAfterText = false,
+  inputRef,
+}: SearchBarProps) {
+  const icon = <CatalogueIcon name="search" size={22} color={colors.iconGrey} />;
+  return (
+    <View style={styles.bar}>
+      {iconAfterText ? null : icon}
+      <View style={styles.field}>
+        {value === '' ? <FieldLabel text={hint} style={styles.hint} /> : null}
+        <TextInput
+          ref={inputRef}
+          accessibilityLabel={hint}
+          value={value}
+          onChangeText={onChangeText}
+          autoCorrect={false}
+          autoCapitalize="none"
+          returnKeyType="search"
+          style={styles.input}
+        />
+      </View>
+      {iconAfterText ? icon : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    height: 48,
+    borderRadius: 14,
+    paddingHorizontal: 14,
+    backgroundColor: colors.fieldFill,
+  },
+  field: { flex: 1, justifyContent: 'center' },
+  hint: { color: colors.iconGrey, fontSize: 14 },
+  input: {
+    color: colors.black,
+    fontSize: 14,
+    minHeight: 44,
+    paddingVertical: 0,
+    borderWidth: 0,
+    outlineWidth: 0,
+  },
+});

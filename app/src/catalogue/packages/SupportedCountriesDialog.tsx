@@ -1,0 +1,127 @@
+import {
+  ActivityIndicator,
+  FlatList,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { CatalogueIcon } from './catalogueArt';
+import { headerColor } from './PackagesHeader';
+import { useL10n } from '../../shell/l10n';
+import { CircularNetworkImage } from '../../ui/CircularNetworkImage';
+import { colors } from '../../ui/colors';
+import { touchSlop } from '../../ui/touchTarget';
+
+// The catalogues have no word for it yet; screen readers get the English one in every language.
+const CLOSE_LABEL = 'Close';
+
+export interface SupportedCountryRow {
+  key: string;
+  flag: string;
+  name: string;
+}
+
+export interface SupportedCountriesDialogProps {
+  visible: boolean;
+  onClose: () => void;
+  loading: boolean;
+  countries: readonly SupportedCountryRow[];
+}
+
+/** The countries a region covers, over the list, at most half the screen high. */
+export function SupportedCountriesDialog({
+  visible,
+  onClose,
+  loading,
+  countries,
+}: SupportedCountriesDialogProps) {
+  const l10n = useL10n();
+  const { height } = useWindowDimensions();
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.scrim}>
+        <View
+          style={[styles.dialog, { maxHeight: height / 2 }]}
+          accessibilityRole="alert"
+          accessibilityLabel={l10n.supportedCountries}
+        >
+          <View style={styles.header}>
+            <Text style={styles.title} accessibilityRole="header">
+              {l10n.supportedCountries}
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={CLOSE_LABEL}
+              onPress={onClose}
+              hitSlop={touchSlop(24, 24)}
+            >
+              <CatalogueIcon name="close" size={24} color={colors.white} />
+            </Pressable>
+          </View>
+          {loading ? (
+            <ActivityIndicator color={colors.brandOrange} style={styles.spinner} />
+          ) : countries.length === 0 ? (
+            <Text style={styles.empty}>{l10n.noDataAvailable}</Text>
+          ) : (
+            <FlatList
+              data={countries}
+              keyExtractor={(row) => row.key}
+              renderItem={({ item }) => (
+                <View style={styles.row}>
+                  <View style={styles.flag}>
+                    <CircularNetworkImage imageUrl={item.flag} width={30} height={30} />
+                  </View>
+                  <Text style={styles.name} numberOfLines={1}>
+                    {item.name}
+                  </Text>
+                </View>
+              )}
+            />
+          )}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 420,
+    paddingHorizontal: 18,
+    paddingVertical: 16,
+    borderRadius: 20,
+    backgroundColor: headerColor,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 10,
+  },
+  title: { color: colors.white, fontSize: 18, fontWeight: 'bold' },
+  spinner: { marginVertical: 24 },
+  empty: { color: colors.white, textAlign: 'center', marginVertical: 24 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
+  flag: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
+  name: { flex: 1, color: colors.white, fontSize: 15 },
+});

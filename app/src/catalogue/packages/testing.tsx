@@ -1,0 +1,90 @@
+import { ProfileViewModel } from '../../account/ProfileViewModel';
+import { navigationRef, rootNavigator } from '../../navigation/navigationRef';
+import type { RouteTarget } from '../../navigation/routes';
+import { MemoryKeyValue } from '../../platform/keyValue';
+import { createAppRegistry, viewModelFactories } from '../../shell/viewModels';
+import { act, renderApp } from '../../test-utils';
+import { PackageViewModel } from '../PackageViewModel';
+import { PublicPackagesViewModel } from '../PublicPackagesViewModel';
+import { answer, scriptedRepository, type Script } from '../testing/scriptedRepository';
+
+type Scripts = Parameters<typeof scriptedRepository>[0];
+
+export interface CatalogueScreenOptions {
+  scripts?: Scripts;
+  /** The stored access token; "" for a signed-out visitor. */
+  token?: string;
+  /** The stored interface language. */
+  language?: string;
+}
+
+/**
+ * Opens one catalogue page inside the real root, as the only page on the stack, over a back end
+ * whose every operation the test scripts.
+ */
+export async function renderCatalogueScreen(
+  target: RouteTarget,
+  { scripts = {}, token = 'tok-1', language }: CatalogueScreenOptions = {},
+) {
+  const backEnd = scriptedRepository(scripts);
+  const registry = createAppRegistry({
+    ...viewModelFactories,
+    profile: () => new ProfileViewModel(backEnd.repository),
+    package: () => new PackageViewModel(backEnd.repository),
+    publicPackages: () => new PublicPackagesViewModel(backEnd.repository),
+  });
+  const secureStorage = new MemoryKeyValue();
+  const preferences = new MemoryKeyValue();
+  if (token !== '') await secureStorage.setItem('token', token);
+  if (language) await preferences.setItem('language_code', language);
+  // The control gallery does nothing by itself, so the stack starts out quiet.
+  const utils = renderApp({
+    initialRoute: 'Gallery',
+    registry,
+    fakes: { secureStorage, preferences },
+  });
+  await act(() => registry.get('language').loaded);
+  await act(async () => rootNavigator.resetTo(target));
+  return { ...utils, registry, backEnd };
+}
+
+/** The names of the pages on the stack, bottom first. */
+export function stackNames(): string[] {
+  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+}
+
+/** Scripts an operation to answer with the given JSON value. */
+export function answers(value: unknown): Script {
+  return () => answer(value);
+}
+
+export interface TestPackage {
+  id?: number;
+  name?: string;
+  price?: number | string;
+  unlimited?: number;
+}
+
+/** A sections answer whose prices may be written as JSON text ("5.0") to keep their form. */
+export function packageSections(
+  sections: readonly { name?: string; packages: readonly TestPackage[] }[],
+): unknown {
+  const body = sections
+    .map((section) => {
+      const packages = section.packages
+        .map((p) =>
+          JSON.stringify({
+            intPkPackageID: p.id ?? null,
+            packageName: p.name ?? null,
+            tenantPkgStoreRetailPrice: '__PRICE__',
+            packageDataLimitMB: 1000,
+            packageDaysLimit: 7,
+            isUnlimitedPackage: p.unlimited ?? 0,
+          }).replace('"__PRICE__"', p.price === undefined ? 'null' : String(p.price)),
+        )
+        .join(',');
+      return `{"sectionName":${JSON.stringify(section.name ?? null)},"packageDaysLimit":7,"packages":[${packages}]}`;
+    })
+    .join(',');
+  return answer(`{"success":true,"message":"OK","responseData":{"sections":[${body}]}}`);
+}
