@@ -70,7 +70,10 @@ describe('e-mail sign-in', () => {
 
       expect(backEnd.requestsTo('login')).toEqual([request]);
       expect(stored()).toEqual(signedIn('ada@example.com ', 'USD'));
-      expect(loadProfile).toHaveBeenCalledWith({ authTokenString: 'tok-123' }, context);
+      expect(loadProfile).toHaveBeenCalledWith(
+        { authTokenString: 'tok-123' },
+        expect.objectContaining({ messages: context.messages }),
+      );
       expect(recorded.navigation).toEqual(home);
       expect(await recorded.bars()).toEqual(['success: Login successful']);
     },
@@ -128,6 +131,16 @@ describe('e-mail sign-in', () => {
   );
 });
 
+it('says nothing for a page that was closed while its sign-in ran', async () => {
+  backEnd.answer('login', loginAnswer());
+  const closed = { ...context, isMounted: () => false };
+
+  await viewModel.login({ email: 'a@example.com', password: 'p' }, closed, NO_PACKAGE);
+
+  expect(recorded.navigation).toEqual(home);
+  expect(await recorded.bars()).toEqual([]);
+});
+
 describe('Google sign-in', () => {
   const request = { token: 'google-id-token' };
 
@@ -139,7 +152,10 @@ describe('Google sign-in', () => {
     expect(backEnd.requestsTo('loginWithGoogle')).toEqual([request]);
     expect(stored()).toEqual(signedIn('g@example.com', '$'));
     expect(fakes.debugLog.lines).toEqual(['PACKAGEID : -1']);
-    expect(loadProfile).toHaveBeenCalledWith({ authTokenString: 'tok-123' }, context);
+    expect(loadProfile).toHaveBeenCalledWith(
+      { authTokenString: 'tok-123' },
+      expect.objectContaining({ messages: context.messages }),
+    );
     expect(recorded.navigation).toEqual(home);
     expect(await recorded.bars()).toEqual(['success: Welcome']);
   });
@@ -306,7 +322,10 @@ describe('code confirmation', () => {
       { email: 'new@example.com', password: 'Secret@123' },
     ]);
     expect(stored()).toEqual(signedIn('new@example.com', 'USD'));
-    expect(loadProfile).toHaveBeenCalledWith({ authTokenString: 'tok-123' }, context);
+    expect(loadProfile).toHaveBeenCalledWith(
+      { authTokenString: 'tok-123' },
+      expect.objectContaining({ messages: context.messages }),
+    );
     expect(recorded.navigation).toEqual(home);
     expect(await recorded.bars()).toEqual(['success: Login successful']);
   });

@@ -19,7 +19,7 @@ import { ports } from '../platform';
 import { ChangeNotifier } from '../shell/ChangeNotifier';
 import { PreferenceKeys, preferences } from '../shell/preferences';
 import type { ScreenContext } from '../shell/ScreenContext';
-import { flushBarErrorMessage, flushBarSuccessMessage } from '../ui/messages';
+import { flushBarErrorMessage, flushBarSuccessMessage, type MessageContext } from '../ui/messages';
 
 /** The pending package of a sign-in that started without one; every other id is a package. */
 export const NO_PACKAGE = -1;
@@ -34,6 +34,16 @@ interface SignedIn {
   answer: LoginResponseModel;
   email: string;
   currencyCode: string;
+}
+
+/**
+ * The context for what is said as the user is moved on: a bar raised with the move belongs to
+ * the page that follows, and the leaving page, gone by the next frame, would otherwise take it
+ * along. A page that had already been closed still says nothing.
+ */
+function handedOver<C extends MessageContext>(context: C): C {
+  const shown = context.isMounted();
+  return { ...context, isMounted: () => shown };
 }
 
 function messageText(value: unknown, fallback: string): string {
@@ -103,9 +113,10 @@ export class LoginViewModel extends ChangeNotifier {
    */
   private async completeSignIn(signedIn: SignedIn, context: SignInContext): Promise<void> {
     await this.storeSignIn(signedIn, true);
-    this.startProfileLoad(signedIn.answer.responseData.token, context);
-    this.openSignedInHome(context);
-    flushBarSuccessMessage(signedIn.answer.message, context);
+    const next = handedOver(context);
+    this.startProfileLoad(signedIn.answer.responseData.token, next);
+    this.openSignedInHome(next);
+    flushBarSuccessMessage(signedIn.answer.message, next);
   }
 
   async login(
@@ -121,10 +132,11 @@ export class LoginViewModel extends ChangeNotifier {
           const { currencyCode } = answer.responseData.currencyDetails;
           await this.completeSignIn({ answer, email: request.email, currencyCode }, context);
         } else {
-          flushBarSuccessMessage(answer.message, context);
+          const next = handedOver(context);
+          flushBarSuccessMessage(answer.message, next);
           this.pendingEmail = request.email;
           this.pendingPassword = request.password;
-          context.navigator.replace({
+          next.navigator.replace({
             name: 'VerifyCodeScreen',
             params: { email: request.email, packageId },
           });
@@ -158,9 +170,10 @@ export class LoginViewModel extends ChangeNotifier {
           ports().debugLog.log(`PACKAGEID : ${packageId}`);
           await preferences().setBool(PreferenceKeys.isLogin, true);
           // A sign-in that goes on to a package leaves the profile to the pages after it.
-          if (packageId === NO_PACKAGE) this.startProfileLoad(answer.responseData.token, context);
-          this.openSignedInHome(context);
-          flushBarSuccessMessage(answer.message, context);
+          const next = handedOver(context);
+          if (packageId === NO_PACKAGE) this.startProfileLoad(answer.responseData.token, next);
+          this.openSignedInHome(next);
+          flushBarSuccessMessage(answer.message, next);
         } else {
           context.navigator.replace({
             name: 'VerifyCodeScreen',
@@ -201,10 +214,11 @@ export class LoginViewModel extends ChangeNotifier {
       log.log(`📦 Raw signup API response: ${logSafeJson(value)}`);
       const answer = SignupResponseModelFromJson(value);
       if (answer.success) {
-        flushBarSuccessMessage(answer.message, context);
+        const next = handedOver(context);
+        flushBarSuccessMessage(answer.message, next);
         this.pendingEmail = email;
         this.pendingPassword = password;
-        context.navigator.replace({ name: 'VerifyCodeScreen', params: { email, packageId } });
+        next.navigator.replace({ name: 'VerifyCodeScreen', params: { email, packageId } });
       } else {
         flushBarErrorMessage(`Signup failed: ${answer.message}`, context);
       }
@@ -250,8 +264,9 @@ export class LoginViewModel extends ChangeNotifier {
           const { currencyCode } = answer.responseData.currencyDetails;
           await this.completeSignIn({ answer, email, currencyCode }, context);
         } else {
-          flushBarSuccessMessage(answer.message, context);
-          context.navigator.replace({ name: 'VerifyCodeScreen', params: { email, packageId } });
+          const next = handedOver(context);
+          flushBarSuccessMessage(answer.message, next);
+          next.navigator.replace({ name: 'VerifyCodeScreen', params: { email, packageId } });
         }
       } else {
         flushBarErrorMessage(answer.message, context);
@@ -291,8 +306,9 @@ export class LoginViewModel extends ChangeNotifier {
       const answer = asObject(await this.repository.forgetPasswordApi({ email }));
       const message = lenient.raw(answer, 'message');
       if (lenient.raw(answer, 'success') === true) {
-        context.navigator.replace({ name: 'ResetPasswordScreen', params: { email } });
-        flushBarSuccessMessage(messageText(message, 'code sent Successfully'), context);
+        const next = handedOver(context);
+        next.navigator.replace({ name: 'ResetPasswordScreen', params: { email } });
+        flushBarSuccessMessage(messageText(message, 'code sent Successfully'), next);
       } else {
         flushBarErrorMessage(messageText(message, 'code failed to send'), context);
       }
@@ -315,8 +331,9 @@ export class LoginViewModel extends ChangeNotifier {
       const answer = BasicResponseModel.fromJson(await this.repository.resetPasswordApi(request));
       this.setLoading(false);
       if (answer.success) {
-        context.navigator.replace({ name: 'LoginScreen' });
-        flushBarSuccessMessage(answer.message, context);
+        const next = handedOver(context);
+        next.navigator.replace({ name: 'LoginScreen' });
+        flushBarSuccessMessage(answer.message, next);
       }
       return answer;
     } catch (error) {

@@ -1,0 +1,328 @@
+import { DeviceEventEmitter } from 'react-native';
+
+import { navigationRef, rootNavigator } from '../../navigation/navigationRef';
+import type { RouteTarget } from '../../navigation/routes';
+import { createAppRegistry, viewModelFactories } from '../../shell/viewModels';
+import { act, fireEvent, renderApp, screen, waitFor } from '../../test-utils';
+import { LoginViewModel } from '../LoginViewModel';
+import { ProfileViewModel } from '../ProfileViewModel';
+import { envelope, loginAnswer, profileAnswer } from '../testing/answers';
+import { FakeApiService } from '../testing/fakeRepository';
+
+// The home shell is the other pages' business; here it only has to be where sign-in leads.
+jest.mock('../../shell/HomeScreen', () => ({ HomeScreen: () => null }));
+
+let backEnd: FakeApiService;
+
+async function openApp(target: RouteTarget = { name: 'LoginScreen' }) {
+  backEnd = new FakeApiService().answer('getMyProfile', profileAnswer());
+  const registry = createAppRegistry({
+    ...viewModelFactories,
+    login: () => new LoginViewModel(backEnd.repository()),
+    profile: () => new ProfileViewModel(backEnd.repository()),
+  });
+  const app = renderApp({ initialRoute: 'LoginScreen', registry });
+  // The stored language is read once at start; let it settle before the test acts.
+  await act(() => registry.get('language').loaded);
+  if (target.name !== 'LoginScreen' || target.params) act(() => rootNavigator.resetTo(target));
+  return app;
+}
+
+/** The text entry labelled so (its eye control shares the label). */
+function field(label: string) {
+  const entry = screen
+    .getAllByLabelText(label)
+    .find((node) => node.props.onChangeText !== undefined);
+  if (!entry) throw new Error(`No field labelled ${label}`);
+  return entry;
+}
+
+const type = (label: string, text: string) => fireEvent.changeText(field(label), text);
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const follow = (name: string) => fireEvent.press(screen.getByRole('link', { name }));
+const stack = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+
+describe('sign-in screen', () => {
+  it('shows both field errors for an empty form and sends nothing', async () => {
+    await openApp();
+    press('Sign In');
+    expect(screen.getByText('Please enter email')).toBeTruthy();
+    expect(screen.getByText('Please enter password')).toBeTruthy();
+    expect(backEnd.calls).toEqual([]);
+  });
+
+  it.each(['ada@example', 'ada@example.com ', 'ada example@x.io'])(
+    'refuses the address %p as typed',
+    async (address) => {
+      await openApp();
+      type('Email', address);
+      type('Password', 'x');
+      press('Sign In');
+      expect(screen.getByText('Please enter valid email')).toBeTruthy();
+      expect(backEnd.calls).toEqual([]);
+    },
+  );
+
+  it('signs in with the texts as typed and leaves only the home shell', async () => {
+    const app = await openApp();
+    backEnd.answer('login', loginAnswer());
+    type('Email', 'ada@example.com');
+    type('Password', ' Secret@123 ');
+    press('Sign In');
+
+    await waitFor(() => expect(stack()).toEqual(['Home']));
+    expect(backEnd.requestsTo('login')).toEqual([
+      { email: 'ada@example.com', password: ' Secret@123 ' },
+    ]);
+    expect(app.fakes.secureStorage.values.get('token')).toBe('tok-123');
+    expect(app.fakes.analytics.events.map((event) => event.name)).toContain('user_ent_login_scr');
+  });
+
+  it('shows and hides the password with its eye', async () => {
+    await openApp();
+    expect(field('Password').props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByRole('togglebutton', { name: 'Password' }));
+    expect(field('Password').props.secureTextEntry).toBe(false);
+  });
+
+  it.each([
+    ['Sign Up', 'SignupScreen'],
+    ['Forgot password?', 'ResetOtpScreen'],
+  ])('clears both fields when leaving through %p', async (link, page) => {
+    await openApp();
+    type('Email', 'ada@example.com');
+    type('Password', 'Secret@123');
+    follow(link);
+    expect(stack()).toEqual(['LoginScreen', page]);
+    act(() => rootNavigator.pop());
+    expect(field('Email').props.value).toBe('');
+    expect(field('Password').props.value).toBe('');
+  });
+
+  it('passes a pending package on to the sign-up page', async () => {
+    await openApp({ name: 'LoginScreen', params: { packageId: 57, packageName: 'Japan 5GB' } });
+    follow('Sign Up');
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      packageId: 57,
+      packageName: 'Japan 5GB',
+    });
+  });
+
+  it('goes back to a fresh home shell even when opened over other pages', async () => {
+    await openApp();
+    act(() => {
+      rootNavigator.resetTo({ name: 'SupportScreen' });
+      rootNavigator.push({ name: 'LoginScreen' });
+    });
+    act(() => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+    expect(stack()).toEqual(['Home']);
+  });
+
+  it('lets a page pushed over it keep its own back behaviour', async () => {
+    await openApp();
+    follow('Sign Up');
+    act(() => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+    expect(stack()).toEqual(['LoginScreen']);
+  });
+});
+
+describe('Google button', () => {
+  it('closed chooser: nothing is sent and nothing is shown', async () => {
+    const app = await openApp();
+    app.fakes.googleSignIn.result = { type: 'dismissed' };
+    press('Sign in with Google');
+    await waitFor(() => expect(app.fakes.googleSignIn.signIns).toBe(1));
+    expect(app.fakes.firebaseAuth.signIns).toEqual([]);
+    expect(backEnd.calls).toEqual([]);
+    expect(app.fakes.debugLog.lines).toEqual([]);
+  });
+
+  it('signs in to Firebase, then to the back end with the ID token', async () => {
+    const app = await openApp();
+    backEnd.answer('loginWithGoogle', loginAnswer());
+    press('Sign in with Google');
+
+    await waitFor(() => expect(stack()).toEqual(['Home']));
+    expect(app.fakes.firebaseAuth.signIns.map((account) => account.email)).toEqual([
+      'traveller@example.com',
+    ]);
+    expect(backEnd.requestsTo('loginWithGoogle')).toEqual([{ token: 'fake-id-token' }]);
+    expect(app.fakes.preferences.values.get('email')).toBe('traveller@example.com');
+    expect(app.fakes.preferences.values.get('currencyCode')).toBe('$');
+  });
+
+  it('asks Google for an ID token meant for our back end', async () => {
+    const app = await openApp();
+    app.fakes.googleSignIn.result = { type: 'dismissed' };
+    press('Sign in with Google');
+    await waitFor(() => expect(app.fakes.googleSignIn.signIns).toBe(1));
+    expect(app.fakes.googleSignIn.settings?.webClientId).toBeTruthy();
+  });
+
+  it.each(['googleSignIn', 'firebaseAuth'] as const)(
+    'shows a failure of %s once and sends nothing',
+    async (port) => {
+      const app = await openApp();
+      const failure = new Error('Play services missing');
+      if (port === 'googleSignIn') app.fakes.googleSignIn.failures.signIn = failure;
+      else app.fakes.firebaseAuth.failures.signInWithGoogle = failure;
+      press('Sign in with Google');
+
+      expect(await screen.findByText('Error: Play services missing')).toBeTruthy();
+      expect(screen.getAllByText('Error: Play services missing')).toHaveLength(1);
+      expect(app.fakes.debugLog.lines).toEqual([
+        'Google Sign-In Error: Error: Play services missing',
+      ]);
+      expect(backEnd.calls).toEqual([]);
+    },
+  );
+});
+
+describe('sign-up screen', () => {
+  it('checks every field when the button is tapped', async () => {
+    await openApp({ name: 'SignupScreen' });
+    press('Sign Up');
+    for (const text of [
+      'Please enter first name',
+      'Please enter last name',
+      'Please enter email',
+      'Please enter password',
+    ]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    type('Password', 'secret12');
+    press('Sign Up');
+    expect(screen.getByText('Add min 8, upper & special char')).toBeTruthy();
+    expect(backEnd.calls).toEqual([]);
+  });
+
+  it.each([
+    [' Ada', ''],
+    ['Ada!', ''],
+    ['Jean-Luc 2', 'Jean-Luc 2'],
+    ['-Ann', '-Ann'],
+  ])('lets the name %p become %p', async (typed, kept) => {
+    await openApp({ name: 'SignupScreen' });
+    type('First Name', typed);
+    expect(field('First Name').props.value).toBe(kept);
+  });
+
+  it('sends trimmed names and address with the password as typed, then asks for the code', async () => {
+    await openApp();
+    follow('Sign Up');
+    backEnd.answer('signUp', envelope(true, 'Check your e-mail'));
+    type('First Name', 'Ada ');
+    type('Last Name', 'Lovelace');
+    type('Email', 'ada@example.com');
+    type('Password', 'Secret@123 ');
+    press('Sign Up');
+
+    await waitFor(() => expect(stack()).toEqual(['LoginScreen', 'VerifyCodeScreen']));
+    expect(backEnd.requestsTo('signUp')).toEqual([
+      { firstname: 'Ada', password: 'Secret@123 ', email: 'ada@example.com', lastname: 'Lovelace' },
+    ]);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      email: 'ada@example.com',
+      packageId: -1,
+    });
+    expect(await screen.findByText('Check your e-mail')).toBeTruthy();
+  });
+
+  it('opens a sign-in page over itself from "Sign In"', async () => {
+    await openApp({ name: 'SignupScreen', params: { packageId: 3 } });
+    follow('Sign In');
+    expect(stack()).toEqual(['SignupScreen', 'LoginScreen']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ packageId: 3 });
+  });
+});
+
+describe('code screen', () => {
+  const target: RouteTarget = {
+    name: 'VerifyCodeScreen',
+    params: { email: 'ada@example.com', packageId: -1 },
+  };
+
+  it('asks for a code before sending anything', async () => {
+    await openApp(target);
+    press('Verify Code');
+    expect(await screen.findByText('Please enter code')).toBeTruthy();
+    expect(backEnd.calls).toEqual([]);
+  });
+
+  it('sends the code for its address and resends on request', async () => {
+    await openApp(target);
+    backEnd
+      .answer('verifyCode', envelope(false, 'Invalid code'))
+      .answer('resendCode', envelope(true, 'Code sent again'));
+    fireEvent.changeText(screen.getByLabelText('Verification Code'), '12 34');
+    press('Verify Code');
+    expect(await screen.findByText('Invalid code')).toBeTruthy();
+    follow('Resend code');
+    expect(await screen.findByText('Code sent again')).toBeTruthy();
+    expect(backEnd.requestsTo('verifyCode')).toEqual([
+      { confirmationCode: '12 34', email: 'ada@example.com' },
+    ]);
+    expect(backEnd.requestsTo('resendCode')).toEqual([{ email: 'ada@example.com' }]);
+  });
+});
+
+describe('password reset screens', () => {
+  it('asks for a valid address, then opens the reset page in place of the request', async () => {
+    await openApp();
+    follow('Forgot password?');
+    press('Send Code');
+    expect(screen.getByText('Please enter email')).toBeTruthy();
+    backEnd.answer('forgetPassword', '{"success":true,"message":"Code e-mailed"}');
+    type('Email', 'ada@example.com');
+    press('Send Code');
+
+    await waitFor(() => expect(stack()).toEqual(['LoginScreen', 'ResetPasswordScreen']));
+    expect(backEnd.requestsTo('forgetPassword')).toEqual([{ email: 'ada@example.com' }]);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ email: 'ada@example.com' });
+  });
+
+  const resetPage: RouteTarget = {
+    name: 'ResetPasswordScreen',
+    params: { email: 'a@example.com' },
+  };
+
+  it('checks the code, the new password and its confirmation', async () => {
+    await openApp(resetPage);
+    press('Submit');
+    expect(screen.getByText('OTP Code is Required')).toBeTruthy();
+    expect(screen.getByText('Please enter password')).toBeTruthy();
+    expect(screen.getByText('Confirm Password is required')).toBeTruthy();
+
+    type('Enter OTP', '123456');
+    type('New Password', 'Secret@123');
+    type('Confirm Password', 'Secret@123 ');
+    press('Submit');
+    expect(screen.getByText('Passwords do not match')).toBeTruthy();
+    expect(backEnd.calls).toEqual([]);
+  });
+
+  it('reveals both passwords with the eye of either', async () => {
+    await openApp(resetPage);
+    fireEvent.press(screen.getByRole('togglebutton', { name: 'Confirm Password' }));
+    expect(field('New Password').props.secureTextEntry).toBe(false);
+    expect(field('Confirm Password').props.secureTextEntry).toBe(false);
+  });
+
+  it('sends the code and the new password trimmed, then opens a fresh sign-in page', async () => {
+    await openApp(resetPage);
+    backEnd.answer('resetPassword', envelope(true, 'Password changed'));
+    type('Enter OTP', '123456 ');
+    type('New Password', 'Secret@123 ');
+    type('Confirm Password', 'Secret@123 ');
+    press('Submit');
+
+    await waitFor(() => expect(stack()).toEqual(['LoginScreen']));
+    expect(backEnd.requestsTo('resetPassword')).toEqual([
+      { email: 'a@example.com', forgotCode: '123456', password: 'Secret@123' },
+    ]);
+  });
+});
