@@ -1,0 +1,103 @@
+import { useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { CountryCard, DESTINATION_ROW_HEIGHT } from './DestinationCards';
+import { countryPackageCount, countryShownName, filterCountries } from './destinationFilters';
+import { scheduled, useBackBlursSearch, useDismissKeyboardAfterFirstFrame } from './useBrowserPage';
+import type { TextTranslations } from '../../i18n/serverText';
+import { useScreenContext } from '../../shell/ScreenContext';
+import { useViewModel, useWatchedViewModel } from '../../shell/useViewModel';
+import { colors } from '../../ui/colors';
+import { RetryView } from '../packages/RetryView';
+import { SearchBar } from '../packages/SearchBar';
+import type { CountryV2Data } from '../records';
+
+/** Room under the last card, so that the floating tab bar does not hide it. */
+const LIST_END_SPACE = 90;
+
+/** The searchable country list of the signed-in browser. */
+export function CountryWisePackagesScreen({ countryNames }: { countryNames: TextTranslations }) {
+  const context = useScreenContext();
+  const { l10n } = context;
+  const packages = useWatchedViewModel('package');
+  const profile = useViewModel('profile');
+  const [text, setText] = useState('');
+  const query = text.trim();
+
+  useEffect(() => {
+    packages.setLoading(true);
+    profile.setShowAppBar(true);
+    scheduled(() => void packages.getCountriesV2ApiCall(context));
+    // Once, when the page is first shown; it is kept while the other pages are.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useDismissKeyboardAfterFirstFrame();
+  useBackBlursSearch();
+
+  const countries = packages.countryList?.responseData;
+  const shown = useMemo(
+    () => filterCountries(countries, countryNames, query),
+    [countries, countryNames, query],
+  );
+
+  if (packages.isLoading) {
+    return (
+      <View style={styles.centred}>
+        <ActivityIndicator color={colors.brandOrange} size="large" />
+      </View>
+    );
+  }
+  if (packages.errorMessage !== undefined) {
+    return <RetryView onRetry={() => void packages.getCountriesV2ApiCall(context)} />;
+  }
+
+  const open = (country: CountryV2Data) =>
+    context.navigator.push({
+      name: 'PackagesListScreen',
+      params: {
+        packageForCountry: countryShownName(country, countryNames),
+        destinationId: country.intPkCountryID ?? 0,
+        destinationType: 'COUNTRY',
+      },
+    });
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.search}>
+        <SearchBar hint={l10n.search} value={text} onChangeText={setText} />
+      </View>
+      {shown.length === 0 ? (
+        <View style={styles.centred}>
+          <Text style={styles.empty}>{l10n.noCountryFound}</Text>
+        </View>
+      ) : (
+        <FlatList
+          data={shown}
+          keyExtractor={(country, index) => `${country.intPkCountryID ?? 'none'}-${index}`}
+          getItemLayout={(_data, index) => ({
+            length: DESTINATION_ROW_HEIGHT,
+            offset: DESTINATION_ROW_HEIGHT * index,
+            index,
+          })}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={{ paddingBottom: LIST_END_SPACE }}
+          renderItem={({ item }) => (
+            <CountryCard
+              name={countryShownName(item, countryNames)}
+              imageUrl={item.countryFlagIcon}
+              countText={countryPackageCount(item.totalPackages, l10n)}
+              onPress={() => open(item)}
+            />
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  search: { paddingHorizontal: 16, paddingBottom: 12 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  empty: { color: colors.white, fontSize: 16, textAlign: 'center' },
+});

@@ -1,0 +1,201 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import arrowRight from '../../../assets/images/arrow_right.svg';
+import globalIcon from '../../../assets/images/ic_global.svg';
+import { isRightToLeft } from '../../i18n/AppLocalizations';
+import { numberText, type JsonNumber } from '../../json';
+import { useL10n } from '../../shell/l10n';
+import { CircularNetworkImage } from '../../ui/CircularNetworkImage';
+import { colors } from '../../ui/colors';
+import { formatDataLimit } from '../../ui/format';
+import { CatalogueIcon } from '../packages/catalogueArt';
+
+/** The height of a destination card with its gap, for the lists' fixed item layout. */
+export const DESTINATION_ROW_HEIGHT = 84;
+
+function ArrowRight() {
+  const l10n = useL10n();
+  return (
+    <Image
+      source={arrowRight}
+      style={[styles.arrow, isRightToLeft(l10n.localeName) ? styles.mirrored : null]}
+      accessible={false}
+    />
+  );
+}
+
+export interface DestinationCardProps {
+  /** The name as shown (translated where a translation exists). */
+  name: string;
+  imageUrl: string | undefined;
+  /** The grey line under the name: the package count with its word. */
+  countText: string;
+  onPress: () => void;
+}
+
+/** A country of the country lists: its round flag, its name and how many packages it has. */
+export function CountryCard({ name, imageUrl, countText, onPress }: DestinationCardProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${name}, ${countText}`}
+      onPress={onPress}
+      style={({ pressed }) => [styles.card, styles.countryCard, pressed ? styles.pressed : null]}
+    >
+      <View style={styles.flagHolder}>
+        <CircularNetworkImage imageUrl={imageUrl ?? ''} width={60} height={45} />
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          {name}
+        </Text>
+        <Text style={styles.count}>{countText}</Text>
+      </View>
+      <ArrowRight />
+    </Pressable>
+  );
+}
+
+/** A region of the region lists: its picture in a light disc, its name and its package count. */
+export function RegionCard({ name, imageUrl, countText, onPress }: DestinationCardProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${name}, ${countText}`}
+      onPress={onPress}
+      style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
+    >
+      <View style={styles.regionHolder}>
+        <CircularNetworkImage
+          imageUrl={imageUrl ?? ''}
+          width={30}
+          height={30}
+          tint={colors.brandOrange}
+        />
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.name}>{name}</Text>
+        <Text style={styles.count}>{countText}</Text>
+      </View>
+      <ArrowRight />
+    </Pressable>
+  );
+}
+
+export interface GlobalPackageCardProps {
+  dataLimitMB: number | undefined;
+  days: number | undefined;
+  price: JsonNumber | undefined;
+  onPress: () => void;
+  /** While a choice is being processed the card does not react. */
+  disabled?: boolean;
+}
+
+/** A worldwide package: how much data for how many days, and its price in a black pill. */
+export function GlobalPackageCard({
+  dataLimitMB,
+  days,
+  price,
+  onPress,
+  disabled = false,
+}: GlobalPackageCardProps) {
+  const l10n = useL10n();
+  const amount = `${formatDataLimit(dataLimitMB)} `;
+  const dayCount = `${days ?? ''} `;
+  const priceLine = `$${price === undefined ? '' : numberText(price)}`;
+  const line = `${amount}${l10n.data} ${l10n.forWord} ${dayCount}${l10n.daysUnit.toLowerCase()}`;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${line}, ${priceLine}`}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
+    >
+      <View style={styles.globalBox}>
+        <Image source={globalIcon} style={styles.globalIcon} accessible={false} />
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.dataLine}>
+          <Text style={styles.accent}>{amount}</Text>
+          {`${l10n.data} ${l10n.forWord} `}
+          <Text style={styles.accent}>{dayCount}</Text>
+          {l10n.daysUnit.toLowerCase()}
+        </Text>
+        <Text style={styles.count}>Global</Text>
+      </View>
+      <Pressable accessible={false} disabled={disabled} onPress={onPress} style={styles.pricePill}>
+        <Text style={styles.price}>{priceLine}</Text>
+        <CatalogueIcon
+          name="arrowForward"
+          size={14}
+          color={colors.white}
+          mirrored={isRightToLeft(l10n.localeName)}
+        />
+      </Pressable>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    minHeight: 72,
+    marginHorizontal: 16,
+    marginBottom: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    borderRadius: 16,
+    backgroundColor: colors.white,
+  },
+  countryCard: { height: 72 },
+  pressed: { opacity: 0.85 },
+  flagHolder: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.fieldFill,
+  },
+  regionHolder: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FEF3DC',
+  },
+  texts: { flex: 1, gap: 4 },
+  name: { color: colors.black, fontSize: 16, fontWeight: 'bold' },
+  count: { color: colors.iconGrey, fontSize: 13 },
+  arrow: { width: 28, height: 28 },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  globalBox: {
+    width: 44,
+    height: 44,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: '#E3E7EC',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  globalIcon: { width: 26, height: 26 },
+  dataLine: { color: colors.black, fontSize: 15, fontWeight: 'bold' },
+  accent: { color: colors.brandOrange },
+  pricePill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 20,
+    backgroundColor: colors.black,
+  },
+  price: { color: colors.brandOrange, fontSize: 14, fontWeight: 'bold' },
+});

@@ -1,0 +1,85 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { RegionCard } from './DestinationCards';
+import { regionShownName } from './destinationFilters';
+import { afterFirstFrame, scheduled } from './useBrowserPage';
+import { useCountryNameTranslations } from '../../i18n/useCountryNameTranslations';
+import { useScreenContext } from '../../shell/ScreenContext';
+import { useViewModel, useWatchedViewModel } from '../../shell/useViewModel';
+import { colors } from '../../ui/colors';
+import { RetryView } from '../packages/RetryView';
+import type { RegionV2Data } from '../records';
+
+const LIST_END_SPACE = 90;
+
+/** The region list of the signed-in browser. */
+export function RegionsWisePackagesScreen() {
+  const context = useScreenContext();
+  const { l10n } = context;
+  const packages = useWatchedViewModel('package');
+  const profile = useViewModel('profile');
+  const regionNames = useCountryNameTranslations(l10n);
+
+  useEffect(() => {
+    return afterFirstFrame(() => {
+      // With no list yet the spinner shows at once, not only when the load gets going.
+      if (packages.regionList === undefined) packages.setLoading(true);
+      profile.setShowAppBar(true);
+      scheduled(() => void packages.getRegionsV2ApiCall(context));
+    });
+    // Once, when the page is first shown; it is kept while the other pages are.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (packages.isLoading) {
+    return (
+      <View style={styles.centred}>
+        <ActivityIndicator color={colors.brandOrange} size="large" />
+      </View>
+    );
+  }
+  if (packages.errorMessage !== undefined) {
+    return <RetryView onRetry={() => void packages.getRegionsV2ApiCall(context)} />;
+  }
+  const regions = packages.regionList?.responseData ?? [];
+  if (regions.length === 0) {
+    return (
+      <View style={styles.centred}>
+        <Text style={styles.empty}>{l10n.noDataAvailable}</Text>
+      </View>
+    );
+  }
+
+  const open = (region: RegionV2Data) =>
+    context.navigator.push({
+      name: 'PackagesListScreen',
+      params: {
+        packageForCountry: regionShownName(region.regionName, regionNames),
+        destinationId: region.intPkRegionID ?? 0,
+        destinationType: 'REGIONS',
+      },
+    });
+
+  return (
+    <FlatList
+      data={regions}
+      keyExtractor={(region, index) => `${region.intPkRegionID ?? 'none'}-${index}`}
+      contentContainerStyle={{ paddingBottom: LIST_END_SPACE }}
+      renderItem={({ item }) => (
+        <RegionCard
+          name={regionShownName(item.regionName, regionNames)}
+          imageUrl={item.regionFlag}
+          // Regions always take the plural word, even for a single package.
+          countText={`${item.totalPackages ?? 0} ${l10n.packages}`}
+          onPress={() => open(item)}
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  empty: { color: colors.white, fontSize: 16, textAlign: 'center' },
+});
