@@ -1,37 +1,333 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useL10n } from './l10n';
+import { onHardwareBack } from './hardwareBack';
+import { preferences } from './preferences';
+import { useScreenContext } from './ScreenContext';
 import { colors } from './theme';
+import { useViewModel, useWatchedViewModel } from './useViewModel';
+import homeIcon from '../../assets/images/home.svg';
+import homeSelectedIcon from '../../assets/images/home_selected.svg';
+import languageIcon from '../../assets/images/language_icon.svg';
+import myEsimIcon from '../../assets/images/my_esim.svg';
+import myEsimSelectedIcon from '../../assets/images/my_esim_selected.svg';
+import profileIcon from '../../assets/images/profile.svg';
+import profileSelectedIcon from '../../assets/images/profile_selected.svg';
+import supportIcon from '../../assets/images/support_icon.svg';
+import { SettingScreen } from '../account/settings/SettingScreen';
+import { AvailablePackagesScreen } from '../catalogue/browser/AvailablePackagesScreen';
+import { AvailablePublicPackagesScreen } from '../catalogue/public/AvailablePublicPackagesScreen';
+import { AnalyticsHelper, type ScreenEventName } from '../device/AnalyticsHelper';
+import type { AppLocalizations } from '../i18n/AppLocalizations';
+import { rootNavigator } from '../navigation/navigationRef';
 
-/**
- * The home shell's frame. Its header, tabs and pages arrive with the catalogue; until then it is
- * the page that the splash leads to.
- */
+const TAB_ANIMATION_MS = 250;
+
+interface Tab {
+  icon: ImageSourcePropType;
+  selectedIcon: ImageSourcePropType;
+  title: (l10n: AppLocalizations) => string;
+  /** Tapping the home tab logs nothing. */
+  event?: ScreenEventName;
+}
+
+const tabs: readonly Tab[] = [
+  { icon: homeIcon, selectedIcon: homeSelectedIcon, title: (l10n) => l10n.home },
+  {
+    icon: myEsimIcon,
+    selectedIcon: myEsimSelectedIcon,
+    title: (l10n) => l10n.myEsim,
+    event: 'btn_click_myEsim',
+  },
+  {
+    icon: profileIcon,
+    selectedIcon: profileSelectedIcon,
+    title: (l10n) => l10n.profile,
+    event: 'btn_click_profile',
+  },
+];
+
+const SETTINGS_TAB = 2;
+
+/** The frame the user lives in: greeting header, one of three tab pages and the floating tab bar. */
 export function HomeScreen() {
-  const l10n = useL10n();
-  return (
-    <SafeAreaView style={styles.page}>
-      <View style={styles.header}>
-        <Text style={styles.greeting} accessibilityRole="header">
-          {`${l10n.hi}, `}
-          <Text style={styles.name}>User</Text>
-        </Text>
-        <Text style={styles.subtitle}>{l10n.getYourTravelEsimInstantly}</Text>
+  const context = useScreenContext();
+  const { l10n } = context;
+  const profile = useWatchedViewModel('profile');
+  const syncResources = useViewModel('syncResources');
+  const [token, setToken] = useState<string>();
+  const [selected, setSelected] = useState(0);
+  const selectedRef = useRef(selected);
+  useEffect(() => {
+    selectedRef.current = selected;
+  }, [selected]);
+
+  useEffect(() => {
+    void AnalyticsHelper.logScreenView('user_ent_dashboard_scr');
+    let shown = true;
+    void preferences()
+      .readToken()
+      .then((stored) => {
+        if (!shown) return;
+        setToken(stored);
+        if (stored === '') {
+          profile.clearFullName();
+          return;
+        }
+        // Neither is waited for: each shows or reports its own failure.
+        setTimeout(() => void profile.getMyProfileApiCall({ authTokenString: stored }, context), 0);
+        void syncResources.syncResourcesOnLoadOfAppApiCall({ authTokenString: stored });
+      });
+    return () => {
+      shown = false;
+    };
+    // Once, when the shell is first shown: a new shell is built for every sign-in and sign-out.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    // The shell's three back rules; a page above it may answer first with rules of its own.
+    return onHardwareBack(() => {
+      if (rootNavigator.canPop()) {
+        rootNavigator.pop();
+        return true;
+      }
+      if (selectedRef.current !== 0) {
+        setSelected(0);
+        return true;
+      }
+      return false;
+    });
+  }, []);
+
+  if (token === undefined) {
+    return (
+      <View style={[styles.page, styles.centred]}>
+        <ActivityIndicator color={colors.brand} size="large" />
       </View>
-      <View style={styles.body}>
-        <Text style={styles.tab}>{l10n.home}</Text>
+    );
+  }
+
+  const select = (index: number) => {
+    const event = tabs[index]?.event;
+    if (event) void AnalyticsHelper.logScreenView(event);
+    setSelected(index);
+  };
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
+      {profile.showAppBar && selected !== SETTINGS_TAB ? (
+        <HomeHeader fullName={profile.fullName} l10n={l10n} />
+      ) : null}
+      {/* Only the selected page exists: choosing a tab again builds its page afresh. */}
+      <View style={styles.body} key={selected}>
+        {tabPage(selected, token, l10n)}
+      </View>
+      <View style={styles.barHolder} pointerEvents="box-none">
+        <View style={styles.bar} accessibilityRole="tablist">
+          {tabs.map((tab, index) => (
+            <TabButton
+              key={index}
+              tab={tab}
+              title={tab.title(l10n)}
+              selected={index === selected}
+              onPress={() => select(index)}
+            />
+          ))}
+        </View>
       </View>
     </SafeAreaView>
   );
 }
 
+function tabPage(index: number, token: string, l10n: AppLocalizations): ReactNode {
+  if (index === 0)
+    return token === '' ? <AvailablePublicPackagesScreen /> : <AvailablePackagesScreen />;
+  if (index === 1) return <MyESimsStandIn title={l10n.myEsim} />;
+  return <SettingScreen />;
+}
+
+/** The eSIM list has not landed yet; its tab names itself meanwhile. */
+function MyESimsStandIn({ title }: { title: string }) {
+  return (
+    <View style={styles.centred}>
+      <Text style={styles.standInTitle} accessibilityRole="header">
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+function HomeHeader({ fullName, l10n }: { fullName: string; l10n: AppLocalizations }) {
+  const initial = (Array.from(fullName)[0] ?? '').toUpperCase();
+  return (
+    <View style={styles.header}>
+      <View style={styles.avatar} accessible={false}>
+        <Text style={styles.initial}>{initial}</Text>
+      </View>
+      <View style={styles.greetingColumn}>
+        <Text style={styles.greeting} numberOfLines={1} ellipsizeMode="tail">
+          {`${l10n.hi}, `}
+          <Text style={styles.name}>{fullName}</Text>
+        </Text>
+        <Text style={styles.subtitle} numberOfLines={1}>
+          {l10n.getYourTravelEsimInstantly}
+        </Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={l10n.contactSupport}
+        onPress={() => rootNavigator.push({ name: 'SupportScreen' })}
+        hitSlop={4}
+      >
+        <Image source={supportIcon} style={styles.supportIcon} accessible={false} />
+      </Pressable>
+      {/* The language screen arrives with its own feature; until then the entry stays inert. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={l10n.selectLanguage}
+        style={styles.languageButton}
+        hitSlop={4}
+      >
+        <Image source={languageIcon} style={styles.languageIcon} accessible={false} />
+      </Pressable>
+    </View>
+  );
+}
+
+function TabButton({
+  tab,
+  title,
+  selected,
+  onPress,
+}: {
+  tab: Tab;
+  title: string;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
+  const animatedTo = useRef(selected);
+  useEffect(() => {
+    // Only a change of selection animates; the first frame starts in its final look.
+    if (animatedTo.current === selected) return;
+    animatedTo.current = selected;
+    Animated.timing(progress, {
+      toValue: selected ? 1 : 0,
+      duration: TAB_ANIMATION_MS,
+      useNativeDriver: false,
+    }).start();
+  }, [progress, selected]);
+
+  const borderColor = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: ['rgba(255,255,255,0)', 'rgba(255,255,255,1)'],
+  });
+  const titleWidth = progress.interpolate({ inputRange: [0, 1], outputRange: [0, 52] });
+  const gap = progress.interpolate({ inputRange: [0, 1], outputRange: [0, 6] });
+  const unselectedOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={title}
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={styles.tabButton}
+    >
+      <Animated.View style={[styles.pill, { borderColor }]}>
+        <View style={styles.tabIcon}>
+          <Animated.View style={[StyleSheet.absoluteFill, { opacity: unselectedOpacity }]}>
+            <Image source={tab.icon} style={styles.tabIcon} accessible={false} />
+          </Animated.View>
+          <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
+            <Image source={tab.selectedIcon} style={styles.tabIcon} accessible={false} />
+          </Animated.View>
+        </View>
+        <Animated.View style={{ width: gap }} />
+        <Animated.View style={{ maxWidth: titleWidth, opacity: progress, overflow: 'hidden' }}>
+          {selected ? (
+            <Text style={styles.tabTitle} numberOfLines={1} ellipsizeMode="tail">
+              {title}
+            </Text>
+          ) : null}
+        </Animated.View>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.splashBackground },
-  header: { paddingHorizontal: 16, paddingVertical: 20 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  header: {
+    height: 100,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    gap: 12,
+  },
+  avatar: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    borderWidth: 2,
+    borderColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(246,173,31,0.15)',
+  },
+  initial: { color: colors.white, fontSize: 20, fontWeight: 'bold' },
+  greetingColumn: { flex: 1, gap: 4 },
   greeting: { color: colors.white, fontSize: 18, fontWeight: 'bold' },
-  name: { color: colors.brand },
-  subtitle: { color: colors.white, marginTop: 4 },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tab: { color: colors.white, fontSize: 16 },
+  name: { color: colors.brand, fontWeight: 'bold' },
+  subtitle: { color: 'rgba(255,255,255,0.8)', fontSize: 13 },
+  supportIcon: { width: 40, height: 40 },
+  languageButton: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  languageIcon: { width: 24, height: 24 },
+  body: { flex: 1, marginBottom: 50 },
+  standInTitle: { color: colors.white, fontSize: 20, fontWeight: 'bold' },
+  barHolder: { position: 'absolute', left: 16, right: 16, bottom: 16 },
+  bar: {
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: colors.brand,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    shadowColor: '#000000',
+    shadowOpacity: 0.3,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 8,
+  },
+  tabButton: { width: 95, height: 44, alignItems: 'center', justifyContent: 'center' },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 40,
+    paddingHorizontal: 10,
+    borderRadius: 20,
+    borderWidth: 1,
+    maxWidth: 95,
+  },
+  tabIcon: { width: 24, height: 24 },
+  tabTitle: { color: colors.white, fontSize: 12, fontWeight: 'bold' },
 });
