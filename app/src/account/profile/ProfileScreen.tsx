@@ -16,6 +16,8 @@ import { useStoredToken } from '../settings/useStoredToken';
 
 const nameFormatters = [nameInputFormatter];
 const EDIT_GREY = '#686868';
+/** How far the avatar reaches up into the top bar. */
+const AVATAR_OVERLAP = 40;
 
 function FieldIcon({ name }: { name: AccountIconName }) {
   return (
@@ -66,6 +68,7 @@ export function ProfileScreen() {
       <ProfileTopBar
         title={l10n.profile}
         onBack={() => (editing ? setEditing(false) : navigator.pop())}
+        overlap={editing ? 0 : AVATAR_OVERLAP}
       />
       {editing ? null : (
         <View style={styles.identity}>
@@ -154,7 +157,7 @@ export function ProfileScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: shellColors.splashBackground },
   content: { paddingHorizontal: 20, paddingVertical: 24 },
-  identity: { alignItems: 'center', marginTop: -50, gap: 4 },
+  identity: { alignItems: 'center', marginTop: -AVATAR_OVERLAP, gap: 4 },
   avatar: {
     width: 100,
     height: 100,

@@ -8,11 +8,20 @@ import { colors } from '../../ui/colors';
 import { AccountIcon } from '../settings/accountIcons';
 
 /** The white bar with rounded lower corners at the top of the profile pages. */
-export function ProfileTopBar({ title, onBack }: { title: string; onBack: () => void }) {
+export function ProfileTopBar({
+  title,
+  onBack,
+  overlap = 0,
+}: {
+  title: string;
+  onBack: () => void;
+  /** Room at the bottom for what overlaps the bar's lower edge. */
+  overlap?: number;
+}) {
   const l10n = useL10n();
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top + 12 }]}>
+    <View style={[styles.bar, { paddingTop: insets.top + 12, paddingBottom: 16 + overlap }]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={l10n.back}
@@ -41,7 +50,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
-    paddingBottom: 16,
     gap: 8,
   },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
