@@ -1,10 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { ActivityIndicator, BackHandler, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { CataloguePicture, pictures } from './catalogueArt';
 import { PackagesHeader, pageColor } from './PackagesHeader';
 import type { RootStackParamList } from '../../navigation/routes';
+import { onHardwareBack } from '../../shell/hardwareBack';
 import { preferences } from '../../shell/preferences';
 import { useScreenContext } from '../../shell/ScreenContext';
 import { useWatchedViewModel } from '../../shell/useViewModel';
@@ -46,13 +47,12 @@ export function CheckOutPackageScreen({ route }: Props) {
     else navigator.pop();
   };
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+  useEffect(() =>
+    onHardwareBack(() => {
       back();
       return true;
-    });
-    return () => subscription.remove();
-  });
+    }),
+  );
 
   const detail = packages.packageDetail?.responseData;
   const shown = detail !== undefined && detail.intPkPackageID === packageId;

@@ -1,8 +1,9 @@
-import type { ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ListedPackage, ListedSection } from './packageListing';
+import { useL10n } from '../../shell/l10n';
 import { colors } from '../../ui/colors';
 
 export interface PackageSectionListProps<P extends ListedPackage> {
@@ -14,6 +15,8 @@ export interface PackageSectionListProps<P extends ListedPackage> {
   header?: ReactElement;
   /** Shown in place of the sections when there are none. */
   emptyText: string;
+  /** What else the cards depend on besides the language (the busy flag); a change redraws them. */
+  extraData?: unknown;
   /** Room under the last card, for a page under the home shell's floating tab bar. */
   bottomSpace?: number;
 }
@@ -32,8 +35,12 @@ export function PackageSectionList<P extends ListedPackage>({
   header,
   emptyText,
   bottomSpace = 24,
+  extraData,
 }: PackageSectionListProps<P>) {
   const insets = useSafeAreaInsets();
+  const l10n = useL10n();
+  // The cells redraw only when their package or this changes.
+  const cellInputs = useMemo(() => ({ l10n, extraData }), [l10n, extraData]);
   const data: SectionData<P>[] = sections.map((section, index) => ({
     key: `${index}`,
     title: titleOf(section),
@@ -42,6 +49,7 @@ export function PackageSectionList<P extends ListedPackage>({
   return (
     <SectionList
       sections={data}
+      extraData={cellInputs}
       keyExtractor={(aPackage, index) => `${aPackage.intPkPackageID ?? 'none'}-${index}`}
       renderItem={({ item }) => renderPackage(item)}
       renderSectionHeader={({ section }) =>

@@ -84,6 +84,7 @@ export function PackagesListScreen({ route }: Props) {
         sections={filterSectionsByPackageName(packages.packageList?.responseData?.sections, query)}
         titleOf={sectionTitle}
         emptyText={l10n.noDataAvailable}
+        extraData={guard.busy}
         renderPackage={(aPackage) => {
           const title = packageTitle(aPackage, l10n);
           return (

@@ -1,4 +1,3 @@
-import type { Ref } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { CatalogueIcon } from './catalogueArt';
@@ -11,17 +10,10 @@ export interface SearchBarProps {
   onChangeText: (text: string) => void;
   /** The public country list puts the magnifier after the text. */
   iconAfterText?: boolean;
-  inputRef?: Ref<TextInput>;
 }
 
 /** The light, rounded search field of the package lists. */
-export function SearchBar({
-  hint,
-  value,
-  onChangeText,
-  iconAfterText = false,
-  inputRef,
-}: SearchBarProps) {
+export function SearchBar({ hint, value, onChangeText, iconAfterText = false }: SearchBarProps) {
   const icon = <CatalogueIcon name="search" size={22} color={colors.iconGrey} />;
   return (
     <View style={styles.bar}>
@@ -29,7 +21,6 @@ export function SearchBar({
       <View style={styles.field}>
         {value === '' ? <FieldLabel text={hint} style={styles.hint} /> : null}
         <TextInput
-          ref={inputRef}
           accessibilityLabel={hint}
           value={value}
           onChangeText={onChangeText}

@@ -1,6 +1,7 @@
 import { ProfileViewModel } from '../../account/ProfileViewModel';
 import { navigationRef, rootNavigator } from '../../navigation/navigationRef';
 import type { RouteTarget } from '../../navigation/routes';
+import { FakeAssets } from '../../platform/assets/fake';
 import { MemoryKeyValue } from '../../platform/keyValue';
 import { createAppRegistry, viewModelFactories } from '../../shell/viewModels';
 import { act, renderApp } from '../../test-utils';
@@ -16,6 +17,8 @@ export interface CatalogueScreenOptions {
   token?: string;
   /** The stored interface language. */
   language?: string;
+  /** The Arabic translation file's entries. */
+  translations?: Record<string, string>;
 }
 
 /**
@@ -24,7 +27,7 @@ export interface CatalogueScreenOptions {
  */
 export async function renderCatalogueScreen(
   target: RouteTarget,
-  { scripts = {}, token = 'tok-1', language }: CatalogueScreenOptions = {},
+  { scripts = {}, token = 'tok-1', language, translations = {} }: CatalogueScreenOptions = {},
 ) {
   const backEnd = scriptedRepository(scripts);
   const registry = createAppRegistry({
@@ -37,15 +40,25 @@ export async function renderCatalogueScreen(
   const preferences = new MemoryKeyValue();
   if (token !== '') await secureStorage.setItem('token', token);
   if (language) await preferences.setItem('language_code', language);
+  const assets = new FakeAssets({
+    'assets/translations/arabic_translation_ar.json': JSON.stringify(translations),
+  });
   // The control gallery does nothing by itself, so the stack starts out quiet.
   const utils = renderApp({
     initialRoute: 'Gallery',
     registry,
-    fakes: { secureStorage, preferences },
+    fakes: { secureStorage, preferences, assets },
   });
   await act(() => registry.get('language').loaded);
   await act(async () => rootNavigator.resetTo(target));
   return { ...utils, registry, backEnd };
+}
+
+/** The page on top of the stack, with what it was opened with. */
+export function topRoute(): { name: string; params?: object } | undefined {
+  const routes = navigationRef.getRootState()?.routes ?? [];
+  const top = routes[routes.length - 1];
+  return top && { name: top.name, params: top.params };
 }
 
 /** The names of the pages on the stack, bottom first. */

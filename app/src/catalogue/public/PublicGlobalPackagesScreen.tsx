@@ -1,0 +1,89 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { ignoreShownFailure } from './publicPages';
+import { ports } from '../../platform';
+import { useScreenContext } from '../../shell/ScreenContext';
+import { useWatchedViewModel } from '../../shell/useViewModel';
+import { colors } from '../../ui/colors';
+import { GlobalPackageCard } from '../browser/DestinationCards';
+import { scheduled, useDismissKeyboardAfterFirstFrame } from '../browser/useBrowserPage';
+import { filterSectionsByPackageName } from '../packages/packageListing';
+import { PackageSectionList } from '../packages/PackageSectionList';
+import { RetryView } from '../packages/RetryView';
+import { SearchBar } from '../packages/SearchBar';
+import type { PublicGlobalPackage } from '../records';
+
+/** The signed-out worldwide page: packages in sections, searchable by name; a choice signs in. */
+export function PublicGlobalPackagesScreen() {
+  const context = useScreenContext();
+  const { l10n, navigator } = context;
+  const catalogue = useWatchedViewModel('publicPackages');
+  const [searchText, setSearchText] = useState('');
+
+  const load = () => {
+    void catalogue.getPublicPackagesByGlobalApiCall(context).catch(ignoreShownFailure);
+  };
+  // Once, when the page is shown.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => scheduled(load), []);
+  useDismissKeyboardAfterFirstFrame();
+
+  const choose = (aPackage: PublicGlobalPackage) => {
+    ports().keyboard.dismiss();
+    navigator.push({
+      name: 'LoginScreen',
+      params: {
+        packageId: aPackage.intPkPackageID,
+        packageName: aPackage.packageName,
+        packageForCountry: 'Global',
+      },
+    });
+  };
+
+  let content;
+  if (catalogue.isLoading) {
+    content = <ActivityIndicator size="large" color={colors.brandOrange} style={styles.centre} />;
+  } else if (catalogue.errorMessage !== undefined) {
+    content = <RetryView onRetry={load} />;
+  } else {
+    // Only the names are searched here, as typed: a space is a search of its own.
+    content = (
+      <PackageSectionList
+        sections={filterSectionsByPackageName(
+          catalogue.publicGlobal?.responseData?.sections,
+          searchText,
+        )}
+        titleOf={(section) => section.sectionName ?? ''}
+        emptyText={l10n.noDataAvailable}
+        bottomSpace={72}
+        renderPackage={(aPackage) => (
+          <GlobalPackageCard
+            dataLimitMB={aPackage.packageDataLimitMB}
+            days={aPackage.packageDaysLimit}
+            price={aPackage.tenantPkgStoreRetailPrice}
+            onPress={() => choose(aPackage)}
+          />
+        )}
+      />
+    );
+  }
+  return (
+    <View style={styles.page}>
+      <View style={styles.search}>
+        <SearchBar
+          hint={l10n.searchGlobalEsimPlans}
+          value={searchText}
+          onChangeText={setSearchText}
+        />
+      </View>
+      {content}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1 },
+  search: { marginHorizontal: 16, marginBottom: 4 },
+});

@@ -1,0 +1,70 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text } from 'react-native';
+
+import { ignoreShownFailure } from './publicPages';
+import { useCountryNameTranslations } from '../../i18n/useCountryNameTranslations';
+import { useScreenContext } from '../../shell/ScreenContext';
+import { useWatchedViewModel } from '../../shell/useViewModel';
+import { colors } from '../../ui/colors';
+import { RegionCard } from '../browser/DestinationCards';
+import { regionShownName } from '../browser/destinationFilters';
+import { scheduled, useDismissKeyboardAfterFirstFrame } from '../browser/useBrowserPage';
+import { RetryView } from '../packages/RetryView';
+
+/** The signed-out region page: every region with its package count. */
+export function PublicRegionWisePackagesScreen() {
+  const context = useScreenContext();
+  const { l10n, navigator } = context;
+  const catalogue = useWatchedViewModel('publicPackages');
+  const regionNames = useCountryNameTranslations(l10n);
+
+  const load = () => {
+    void catalogue.getPublicPackagesByRegionApiCall(context).catch(ignoreShownFailure);
+  };
+  // Once, when the page is shown.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => scheduled(load), []);
+  useDismissKeyboardAfterFirstFrame();
+
+  if (catalogue.isLoading) {
+    return <ActivityIndicator size="large" color={colors.brandOrange} style={styles.centre} />;
+  }
+  if (catalogue.errorMessage !== undefined) return <RetryView onRetry={load} />;
+  return (
+    <FlatList
+      data={catalogue.publicRegions?.responseData ?? []}
+      extraData={regionNames}
+      keyExtractor={(region, index) => `${region.intPkRegionID ?? 'none'}-${index}`}
+      contentContainerStyle={styles.list}
+      ListEmptyComponent={<Text style={styles.empty}>{l10n.noDataAvailable}</Text>}
+      renderItem={({ item }) => {
+        const name = regionShownName(item.regionName, regionNames);
+        return (
+          <RegionCard
+            name={name}
+            imageUrl={item.regionFlag}
+            countText={`${item.totalPackages ?? 0} ${l10n.packages}`}
+            onPress={() =>
+              navigator.push({
+                name: 'PublicRegionPackageListScreen',
+                params: {
+                  packageForCountry: name,
+                  destinationId: item.intPkRegionID ?? 0,
+                  destinationType: 'REGIONS',
+                  countryNameTranslations: Object.fromEntries(regionNames),
+                },
+              })
+            }
+          />
+        );
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1 },
+  // The last card clears the floating tab bar.
+  list: { flexGrow: 1, paddingBottom: 72 },
+  empty: { color: colors.white, fontSize: 15, textAlign: 'center', marginTop: 48 },
+});
