@@ -1,8 +1,8 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test, type Page } from '@playwright/test';
 
-import { collected } from "../support/sandboxApi";
+import { collected } from '../support/sandboxApi';
 
-const SCREENS = "/work/screens";
+const SCREENS = '/work/screens';
 
 interface Account {
   email: string;
@@ -10,13 +10,10 @@ interface Account {
   token: string;
 }
 
-async function post(
-  path: string,
-  body: unknown,
-): Promise<Record<string, unknown>> {
+async function post(path: string, body: unknown): Promise<Record<string, unknown>> {
   const response = await fetch(`${process.env.SANDBOX_URL}${path}`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
   });
   if (!response.ok) throw new Error(`POST ${path} answered ${response.status}`);
@@ -24,7 +21,7 @@ async function post(
 }
 
 async function signInByApi(email: string, password: string) {
-  return post("/api/v1/endUsers/auth/login", { email, password }) as Promise<{
+  return post('/api/v1/endUsers/auth/login', { email, password }) as Promise<{
     success: boolean;
     responseData: { token: string };
   }>;
@@ -33,14 +30,11 @@ async function signInByApi(email: string, password: string) {
 let accounts = 0;
 
 /** A confirmed account of its own, made the way the app makes one, and its access token. */
-async function newAccount(
-  firstname = "Ada",
-  lastname = "Lovelace",
-): Promise<Account> {
+async function newAccount(firstname = 'Ada', lastname = 'Lovelace'): Promise<Account> {
   accounts += 1;
   const email = `settings-${Date.now()}-${accounts}@orvani.example`;
-  const password = "Journey@2024";
-  await post("/api/v1/endUsers/auth/signup", {
+  const password = 'Journey@2024';
+  await post('/api/v1/endUsers/auth/signup', {
     firstname,
     password,
     email,
@@ -50,7 +44,7 @@ async function newAccount(
     `${process.env.SANDBOX_URL}/__sandbox/outbox?email=${encodeURIComponent(email)}`,
   );
   const [mail] = (await outbox.json()) as { code: string }[];
-  await post("/api/v1/endUsers/auth/verifyConfirmationCode", {
+  await post('/api/v1/endUsers/auth/verifyConfirmationCode', {
     confirmationCode: mail!.code,
     email,
   });
@@ -62,234 +56,200 @@ async function newAccount(
 async function openSignedIn(page: Page, account: Account): Promise<void> {
   // Only the first load: a sign-out that follows must survive a reload.
   await page.addInitScript((token) => {
-    if (localStorage.getItem("secure.token") === null)
-      localStorage.setItem("secure.token", token);
+    if (localStorage.getItem('secure.token') === null) localStorage.setItem('secure.token', token);
   }, account.token);
-  await page.goto("/");
+  await page.goto('/');
 }
 
 async function openSettingsTab(page: Page): Promise<void> {
-  await page.getByRole("tab", { name: "Profile" }).click();
+  await page.getByRole('tab', { name: 'Profile' }).click();
 }
 
-const storedToken = (page: Page) =>
-  page.evaluate(() => localStorage.getItem("secure.token"));
+const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('secure.token'));
 
-async function signInOnScreen(
-  page: Page,
-  email: string,
-  password: string,
-): Promise<void> {
-  await page.getByLabel("Email", { exact: true }).fill(email);
+async function signInOnScreen(page: Page, email: string, password: string): Promise<void> {
+  await page.getByLabel('Email', { exact: true }).fill(email);
   await page.locator('input[aria-label="Password"]').fill(password);
-  await page.getByRole("button", { name: "Sign In", exact: true }).click();
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
 }
 
-test("signing out asks first, forgets the account on the device and opens the sign-in screen", async ({
+test('signing out asks first, forgets the account on the device and opens the sign-in screen', async ({
   page,
 }) => {
   const account = await newAccount();
   await openSignedIn(page, account);
   await openSettingsTab(page);
-  await expect(page.getByText("Profile Settings")).toBeVisible();
-  await expect(page.getByText("Order History")).toBeVisible();
+  await expect(page.getByText('Profile Settings')).toBeVisible();
+  await expect(page.getByText('Order History')).toBeVisible();
   await page.screenshot({ path: `${SCREENS}/settings-signed-in.png` });
 
-  await page.getByRole("button", { name: "Sign Out" }).click();
-  await expect(page.getByText("Logout Confirmation")).toBeVisible();
-  await expect(
-    page.getByText("Are you sure you want to log out?"),
-  ).toBeVisible();
-  await page.getByRole("button", { name: "No" }).click();
-  await expect(page.getByText("Logout Confirmation")).toBeHidden();
+  await page.getByRole('button', { name: 'Sign Out' }).click();
+  await expect(page.getByText('Logout Confirmation')).toBeVisible();
+  await expect(page.getByText('Are you sure you want to log out?')).toBeVisible();
+  await page.getByRole('button', { name: 'No' }).click();
+  await expect(page.getByText('Logout Confirmation')).toBeHidden();
   expect(await storedToken(page)).toBe(account.token);
 
-  await page.getByRole("button", { name: "Sign Out" }).click();
-  await page.getByRole("button", { name: "Yes" }).click();
-  await expect(
-    page.getByRole("button", { name: "Sign In", exact: true }),
-  ).toBeVisible();
-  expect(await storedToken(page)).toBe("");
+  await page.getByRole('button', { name: 'Sign Out' }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByRole('button', { name: 'Sign In', exact: true })).toBeVisible();
+  expect(await storedToken(page)).toBe('');
 
   // A new run on this device starts signed out.
   await page.reload();
   await openSettingsTab(page);
-  await expect(page.getByText("Sign in with Email")).toBeVisible();
-  await expect(page.getByText("Sign in with Google")).toBeVisible();
-  await expect(page.getByText("Profile Settings")).toHaveCount(0);
+  await expect(page.getByText('Sign in with Email')).toBeVisible();
+  await expect(page.getByText('Sign in with Google')).toBeVisible();
+  await expect(page.getByText('Profile Settings')).toHaveCount(0);
   await page.screenshot({ path: `${SCREENS}/settings-signed-out.png` });
 
-  await page.getByText("Sign in with Email").click();
+  await page.getByText('Sign in with Email').click();
   await signInOnScreen(page, account.email, account.password);
   await openSettingsTab(page);
-  await expect(page.getByText("Profile Settings")).toBeVisible();
+  await expect(page.getByText('Profile Settings')).toBeVisible();
 });
 
-test("the name changed in the profile settings is what the home header greets", async ({
+test('the name changed in the profile settings is what the home header greets', async ({
   page,
 }) => {
-  const account = await newAccount("Ada", "Lovelace");
+  const account = await newAccount('Ada', 'Lovelace');
   await openSignedIn(page, account);
-  await expect(page.getByText("Ada Lovelace")).toBeVisible();
+  await expect(page.getByText('Ada Lovelace')).toBeVisible();
   await openSettingsTab(page);
-  await page.getByText("Profile Settings").click();
-  await expect(page.getByLabel("First Name")).toHaveValue("Ada");
-  await expect(
-    page.locator(`input[value="${account.email}"]`),
-  ).not.toBeEditable();
+  await page.getByText('Profile Settings').click();
+  await expect(page.getByLabel('First Name')).toHaveValue('Ada');
+  await expect(page.locator(`input[value="${account.email}"]`)).not.toBeEditable();
   await page.screenshot({ path: `${SCREENS}/profile.png` });
 
-  await page.getByRole("button", { name: "Edit Profile" }).click();
-  await page.getByLabel("First Name").fill("");
-  await page.getByRole("button", { name: "Update", exact: true }).click();
-  await expect(page.getByText("Please enter first name")).toBeVisible();
+  await page.getByRole('button', { name: 'Edit Profile' }).click();
+  await page.screenshot({ path: `${SCREENS}/profile-editing.png` });
+  await page.getByLabel('First Name').fill('');
+  await page.getByRole('button', { name: 'Update', exact: true }).click();
+  await expect(page.getByText('Please enter first name')).toBeVisible();
 
-  await page.getByLabel("First Name").fill("Augusta");
-  await page.getByRole("button", { name: "Update", exact: true }).click();
-  await expect(page.getByText("Profile updated successfully.")).toBeVisible();
-  await expect(
-    page.getByRole("button", { name: "Edit Profile" }),
-  ).toBeVisible();
+  await page.getByLabel('First Name').fill('Augusta');
+  await page.getByRole('button', { name: 'Update', exact: true }).click();
+  await expect(page.getByText('Profile updated successfully.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Edit Profile' })).toBeVisible();
   await page.screenshot({ path: `${SCREENS}/profile-updated.png` });
 
   // The floating bar covers the top of the page until it has gone.
-  await expect(page.getByText("Profile updated successfully.")).toBeHidden();
-  await page.getByRole("button", { name: "Back" }).click();
-  await page.getByRole("tab", { name: "Home" }).click();
-  await expect(page.getByText("Augusta Lovelace")).toBeVisible();
+  await expect(page.getByText('Profile updated successfully.')).toBeHidden();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await expect(page.getByText('Augusta Lovelace')).toBeVisible();
 });
 
-test("a changed password is the one that signs in afterwards", async ({
-  page,
-}) => {
+test('a changed password is the one that signs in afterwards', async ({ page }) => {
   const account = await newAccount();
   await openSignedIn(page, account);
   await openSettingsTab(page);
-  await page.getByText("Profile Settings").click();
-  await page.getByRole("button", { name: "Edit Profile" }).click();
-  await page.getByRole("button", { name: "Update Password" }).click();
+  await page.getByText('Profile Settings').click();
+  await page.getByRole('button', { name: 'Edit Profile' }).click();
+  await page.getByRole('button', { name: 'Update Password' }).click();
 
   const newPassword = page.locator('input[aria-label="New Password"]');
   const confirmation = page.locator('input[aria-label="Confirm Password"]');
-  const update = page.getByRole("button", { name: "Update", exact: true });
-  await newPassword.fill("weakpass");
-  await confirmation.fill("weakpass");
+  const update = page.getByRole('button', { name: 'Update', exact: true });
+  await newPassword.fill('weakpass');
+  await confirmation.fill('weakpass');
   await update.click();
-  await expect(page.getByText("Add min 8, upper & special char")).toBeVisible();
+  await expect(page.getByText('Add min 8, upper & special char')).toBeVisible();
 
-  await newPassword.fill("Changed@2024");
-  await confirmation.fill("Changed@2025");
+  await newPassword.fill('Changed@2024');
+  await confirmation.fill('Changed@2025');
   await update.click();
-  await expect(page.getByText("Passwords do not match")).toBeVisible();
+  await expect(page.getByText('Passwords do not match')).toBeVisible();
   await page.screenshot({ path: `${SCREENS}/password-errors.png` });
 
-  await confirmation.fill("Changed@2024");
+  await confirmation.fill('Changed@2024');
   await update.click();
-  await expect(page.getByText("Password updated successfully.")).toBeVisible();
-  await expect(newPassword).toHaveValue("");
+  await expect(page.getByText('Password updated successfully.')).toBeVisible();
+  await expect(newPassword).toHaveValue('');
 
-  expect((await signInByApi(account.email, account.password)).success).toBe(
-    false,
-  );
-  expect((await signInByApi(account.email, "Changed@2024")).success).toBe(true);
+  expect((await signInByApi(account.email, account.password)).success).toBe(false);
+  expect((await signInByApi(account.email, 'Changed@2024')).success).toBe(true);
 
   // Nothing the app reported holds the passwords typed or the token.
   const reported = JSON.stringify([
-    await collected("logs"),
-    await collected("crashes"),
-    await collected("analytics"),
+    await collected('logs'),
+    await collected('crashes'),
+    await collected('analytics'),
   ]);
-  for (const secret of [
-    "Changed@2024",
-    "Changed@2025",
-    "weakpass",
-    account.token,
-  ]) {
+  for (const secret of ['Changed@2024', 'Changed@2025', 'weakpass', account.token]) {
     expect(reported).not.toContain(secret);
   }
 });
 
-test("a deletion the back end refuses shows why and leaves the user signed in", async ({
+test('a deletion the back end refuses shows why and leaves the user signed in', async ({
   page,
 }) => {
   const account = await newAccount();
-  await post("/__sandbox/faults", {
-    path: "/api/v1/endUsers/auth/deleteMyAccount",
+  await post('/__sandbox/faults', {
+    path: '/api/v1/endUsers/auth/deleteMyAccount',
     body: JSON.stringify({
       success: false,
-      message: "Accounts with an active eSIM cannot be deleted.",
+      message: 'Accounts with an active eSIM cannot be deleted.',
       responseData: {},
     }),
   });
   await openSignedIn(page, account);
   await openSettingsTab(page);
-  await page.getByText("Delete Account").click();
-  await page.getByRole("button", { name: "Yes" }).click();
+  await page.getByText('Delete Account').click();
+  await page.getByRole('button', { name: 'Yes' }).click();
 
-  await expect(
-    page.getByText("Accounts with an active eSIM cannot be deleted."),
-  ).toBeVisible();
-  await expect(page.getByText("Profile Settings")).toBeVisible();
+  await expect(page.getByText('Accounts with an active eSIM cannot be deleted.')).toBeVisible();
+  await expect(page.getByText('Profile Settings')).toBeVisible();
   expect(await storedToken(page)).toBe(account.token);
 });
 
-test("a deleted account signs out and can no longer sign in", async ({
-  page,
-}) => {
+test('a deleted account signs out and can no longer sign in', async ({ page }) => {
   const account = await newAccount();
   await openSignedIn(page, account);
   await openSettingsTab(page);
-  await page.getByText("Delete Account").click();
-  await expect(page.getByText("Warning")).toBeVisible();
+  await page.getByText('Delete Account').click();
+  await expect(page.getByText('Warning')).toBeVisible();
   await expect(
     page.getByText(/Your account and data\s+will be permanently removed\./),
   ).toBeVisible();
   await page.screenshot({ path: `${SCREENS}/settings-delete-dialog.png` });
-  await page.getByRole("button", { name: "Yes" }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
 
-  await expect(
-    page.getByRole("button", { name: "Sign In", exact: true }),
-  ).toBeVisible();
-  expect(await storedToken(page)).toBe("");
+  await expect(page.getByRole('button', { name: 'Sign In', exact: true })).toBeVisible();
+  expect(await storedToken(page)).toBe('');
 
   await signInOnScreen(page, account.email, account.password);
   // The back end refuses quietly; the user stays on the sign-in screen, signed out.
-  await expect(
-    page.getByRole("button", { name: "Sign In", exact: true }),
-  ).toBeVisible();
-  expect(await storedToken(page)).toBe("");
-  expect((await signInByApi(account.email, account.password)).success).toBe(
-    false,
-  );
+  await expect(page.getByRole('button', { name: 'Sign In', exact: true })).toBeVisible();
+  expect(await storedToken(page)).toBe('');
+  expect((await signInByApi(account.email, account.password)).success).toBe(false);
 });
 
-test("the support page offers e-mail and a WhatsApp chat with the greeting typed", async ({
+test('the support page offers e-mail and a WhatsApp chat with the greeting typed', async ({
   page,
   context,
 }) => {
-  await page.goto("/");
-  await page.getByRole("button", { name: "Contact Support" }).click();
-  await expect(page.getByText("Need Assistance?")).toBeVisible();
-  await expect(page.getByRole("button", { name: "Email Us" })).toBeVisible();
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Contact Support' }).click();
+  await expect(page.getByText('Need Assistance?')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Email Us' })).toBeVisible();
   await page.screenshot({ path: `${SCREENS}/support.png` });
 
   // No chat service is reachable from here: the popup's address is what matters.
-  await context.route("https://wa.me/**", (route) =>
+  await context.route('https://wa.me/**', (route) =>
     route.fulfill({
       status: 200,
-      contentType: "text/html",
-      body: "<p>chat</p>",
+      contentType: 'text/html',
+      body: '<p>chat</p>',
     }),
   );
   const [chat] = await Promise.all([
-    page.waitForEvent("popup"),
-    page.getByRole("button", { name: "WhatsApp" }).click(),
+    page.waitForEvent('popup'),
+    page.getByRole('button', { name: 'WhatsApp' }).click(),
   ]);
-  expect(chat.url()).toMatch(
-    /^https:\/\/wa\.me\/\d+\?text=Hello%2C%20I%20need%20assistance!$/,
-  );
+  expect(chat.url()).toMatch(/^https:\/\/wa\.me\/\d+\?text=Hello%2C%20I%20need%20assistance!$/);
   await chat.close();
 
-  await page.getByRole("button", { name: "Back" }).click();
-  await expect(page.getByText("Get your travel eSIM instantly")).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText('Get your travel eSIM instantly')).toBeVisible();
 });
