@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
@@ -70,6 +71,9 @@ export function GoogleLogo({ size }: { size: number }) {
 
 /** The card's white that fades downwards, drawn behind its content. */
 export function CardGradient() {
+  // Its own id: the browser keeps covered pages in the document, and a gradient that another
+  // page's hidden drawing defines paints nothing.
+  const id = `card${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   return (
     <Svg
       style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
@@ -79,12 +83,12 @@ export function CardGradient() {
       pointerEvents="none"
     >
       <Defs>
-        <LinearGradient id="loginCard" x1="0" y1="0" x2="0" y2="1">
+        <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor="#FFFFFF" stopOpacity="1" />
           <Stop offset="1" stopColor="#FFFFFF" stopOpacity="0.72" />
         </LinearGradient>
       </Defs>
-      <Rect x="0" y="0" width="100%" height="100%" fill="url(#loginCard)" />
+      <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
     </Svg>
   );
 }
