@@ -1,0 +1,201 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { collected } from '../support/sandboxApi';
+
+const SCREENS = '/work/screens';
+
+/** Every secret these journeys typed or were given, to look for in what the app logged. */
+const secrets = new Set<string>();
+
+let accounts = 0;
+function newAddress(): string {
+  accounts += 1;
+  return `signin-${Date.now()}-${accounts}@orvani.example`;
+}
+
+async function post(path: string, body: unknown): Promise<Record<string, unknown>> {
+  const response = await fetch(`${process.env.SANDBOX_URL}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`POST ${path} answered ${response.status}`);
+  return (await response.json()) as Record<string, unknown>;
+}
+
+/** The code of the newest e-mail the sandbox "sent" to this address. */
+async function newestCode(email: string): Promise<string> {
+  const response = await fetch(
+    `${process.env.SANDBOX_URL}/__sandbox/outbox?email=${encodeURIComponent(email)}`,
+  );
+  const [mail] = (await response.json()) as { code: string }[];
+  if (!mail) throw new Error(`No e-mail was sent to ${email}`);
+  return mail.code;
+}
+
+/** A confirmed account made through the API, as an earlier visit of the user would have. */
+async function confirmedAccount(password: string): Promise<string> {
+  const email = newAddress();
+  await post('/api/v1/endUsers/auth/signup', {
+    firstname: 'Grace',
+    password,
+    email,
+    lastname: 'Hopper',
+  });
+  await post('/api/v1/endUsers/auth/verifyConfirmationCode', {
+    confirmationCode: await newestCode(email),
+    email,
+  });
+  return email;
+}
+
+const field = (page: Page, label: string) => page.locator(`input[aria-label="${label}"]:visible`);
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const link = (page: Page, name: string) => page.getByRole('link', { name, exact: true });
+const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('secure.token'));
+
+// Whatever a journey typed or was given never reaches the app's log.
+test.afterEach(async () => {
+  const logged = JSON.stringify(await collected('logs'));
+  for (const secret of secrets) expect(logged).not.toContain(secret);
+});
+
+/** Home, the third tab, then "Sign in with Email", as a signed-out user gets there. */
+async function openSignIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByText('Get your travel eSIM instantly')).toBeVisible();
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByText('Sign in with Email').click();
+  await expect(button(page, 'Sign In')).toBeVisible();
+}
+
+async function signIn(page: Page, email: string, password: string): Promise<void> {
+  secrets.add(password);
+  await field(page, 'Email').fill(email);
+  await field(page, 'Password').fill(password);
+  const answered = page.waitForResponse((response) =>
+    response.url().endsWith('/endUsers/auth/login'),
+  );
+  await button(page, 'Sign In').click();
+  await answered;
+}
+
+/** Signed in: the home greets the account's name and the device keeps a token. */
+async function expectSignedInAs(page: Page, name: string): Promise<void> {
+  await expect(page.getByText(name)).toBeVisible();
+  const token = await storedToken(page);
+  expect(token).toBeTruthy();
+  secrets.add(token!);
+}
+
+test('a new user signs up from the sign-in screen, confirms the e-mailed code and is signed in', async ({
+  page,
+}) => {
+  await openSignIn(page);
+  await button(page, 'Sign In').click();
+  await expect(page.getByText('Please enter email')).toBeVisible();
+  await expect(page.getByText('Please enter password')).toBeVisible();
+  await page.screenshot({ path: `${SCREENS}/signin.png` });
+
+  await link(page, 'Sign Up').click();
+  await expect(button(page, 'Sign Up')).toBeVisible();
+  await page.screenshot({ path: `${SCREENS}/signup.png` });
+
+  const email = newAddress();
+  const password = 'Journey@2024';
+  secrets.add(password);
+  await field(page, 'First Name').fill('Ada');
+  await field(page, 'Last Name').fill('Lovelace');
+  await field(page, 'Email').fill(email);
+  await field(page, 'Password').fill('journey2024');
+  await button(page, 'Sign Up').click();
+  await expect(page.getByText('Add min 8, upper & special char')).toBeVisible();
+  await page.screenshot({ path: `${SCREENS}/signup-errors.png` });
+  await field(page, 'Password').fill(password);
+  await button(page, 'Sign Up').click();
+
+  await expect(page.getByText('Enter otp to verify code')).toBeVisible();
+  await page.getByLabel('Verification Code').fill(await newestCode(email));
+  await page.screenshot({ path: `${SCREENS}/verify-code.png` });
+  await button(page, 'Verify Code').click();
+  await expectSignedInAs(page, 'Ada Lovelace');
+  await page.screenshot({ path: `${SCREENS}/signed-up-home.png` });
+  // The sign-up answer is logged, with the new account's token masked.
+  const lines = (await collected<{ line: string }>('logs')).map((entry) => entry.line);
+  expect(lines.some((line) => line.startsWith('📦 Raw signup API response: '))).toBe(true);
+});
+
+test('a returning user signs in with e-mail and password', async ({ page }) => {
+  const password = 'Returning@2024';
+  const email = await confirmedAccount(password);
+  await openSignIn(page);
+  await field(page, 'Email').fill('grace@example');
+  await field(page, 'Password').fill(password);
+  await button(page, 'Sign In').click();
+  await expect(page.getByText('Please enter valid email')).toBeVisible();
+
+  // The back end's refusal comes as a plain answer, which the screen takes silently.
+  await signIn(page, email, 'Wrong@2024');
+  await expect(button(page, 'Sign In')).not.toHaveAttribute('aria-busy', 'true');
+  expect(await storedToken(page)).toBeNull();
+
+  await signIn(page, email, password);
+  await expectSignedInAs(page, 'Grace Hopper');
+});
+
+test('a forgotten password is reset with the e-mailed code, and the new one signs in', async ({
+  page,
+}) => {
+  const email = await confirmedAccount('Forgotten@2024');
+  await openSignIn(page);
+  await link(page, 'Forgot password?').click();
+  await expect(page.getByText('Enter email to get otp')).toBeVisible();
+  await field(page, 'Email').fill(email);
+  await button(page, 'Send Code').click();
+
+  await expect(page.getByText('Set new password')).toBeVisible();
+  const password = 'Remembered@2024';
+  secrets.add(password);
+  await field(page, 'Enter OTP').fill(await newestCode(email));
+  await field(page, 'New Password').fill(password);
+  await field(page, 'Confirm Password').fill(`${password}!`);
+  await button(page, 'Submit').click();
+  await expect(page.getByText('Passwords do not match')).toBeVisible();
+  await page.screenshot({ path: `${SCREENS}/reset-password.png` });
+  await field(page, 'Confirm Password').fill(password);
+  await button(page, 'Submit').click();
+
+  await expect(button(page, 'Sign In')).toBeVisible();
+  await signIn(page, email, 'Forgotten@2024');
+  await expect(button(page, 'Sign In')).not.toHaveAttribute('aria-busy', 'true');
+  expect(await storedToken(page)).toBeNull();
+  await signIn(page, email, password);
+  await expectSignedInAs(page, 'Grace Hopper');
+});
+
+test('Google sign-in goes through the chooser; closing the chooser changes nothing', async ({
+  page,
+}) => {
+  await openSignIn(page);
+
+  const dismissed = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Sign in with Google' }).click();
+  await (await dismissed).close();
+  await expect(button(page, 'Sign In')).toBeVisible();
+  expect(await storedToken(page)).toBeNull();
+
+  const chooser = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Sign in with Google' }).click();
+  const popup = await chooser;
+  await expect(popup.getByText('Choose an account')).toBeVisible();
+  await popup.getByLabel('E-mail address').fill('journey.traveller@gmail.example');
+  await popup.getByRole('button', { name: 'Next' }).click();
+
+  await expect(page.getByText('Get your travel eSIM instantly')).toBeVisible();
+  const token = await storedToken(page);
+  expect(token).toBeTruthy();
+  secrets.add(token!);
+  expect(await page.evaluate(() => localStorage.getItem('prefs.email'))).toBe(
+    'journey.traveller@gmail.example',
+  );
+});
