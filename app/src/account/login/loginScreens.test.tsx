@@ -1,5 +1,6 @@
 import { DeviceEventEmitter } from 'react-native';
 
+import { UnauthorisedException } from '../../api/AppException';
 import { navigationRef, rootNavigator } from '../../navigation/navigationRef';
 import type { RouteTarget } from '../../navigation/routes';
 import { createAppRegistry, viewModelFactories } from '../../shell/viewModels';
@@ -161,6 +162,18 @@ describe('Google button', () => {
     press('Sign in with Google');
     await waitFor(() => expect(app.fakes.googleSignIn.signIns).toBe(1));
     expect(app.fakes.googleSignIn.settings?.webClientId).toBeTruthy();
+  });
+
+  it("shows the back end's refusal once and stays signed out", async () => {
+    const app = await openApp();
+    backEnd.answer('loginWithGoogle', new UnauthorisedException(' Token not recognised'));
+    press('Sign in with Google');
+
+    expect(await screen.findByText('Token not recognised')).toBeTruthy();
+    expect(screen.getAllByText('Token not recognised')).toHaveLength(1);
+    expect(stack()).toEqual(['LoginScreen']);
+    expect(app.fakes.secureStorage.values.get('token')).toBeUndefined();
+    expect(app.fakes.googleSignIn.signOuts).toBe(1);
   });
 
   it.each(['googleSignIn', 'firebaseAuth'] as const)(
