@@ -1,4 +1,3 @@
-import { logSafeJson } from './logSafe';
 import type { ProfileViewModel } from './ProfileViewModel';
 import {
   LoginResponseModelFromJson,
@@ -11,6 +10,7 @@ import {
   type VerifyCodeRequestModel,
 } from './records';
 import { BasicResponseModel } from '../api/BasicResponseModel';
+import { logSafeJson } from '../api/logSafe';
 import { NetworkApiService } from '../api/NetworkApiService';
 import { Repository } from '../api/Repository';
 import type { PackageDetailData } from '../catalogue/records';

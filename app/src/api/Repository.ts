@@ -1,32 +1,9 @@
-import { asObject, lenient, stringifyJson, type JsonObject } from '../json';
+import { asObject, lenient, type JsonObject } from '../json';
 import { ports } from '../platform';
 import { PlainException } from './AppException';
 import type { BaseApiServices } from './BaseApiServices';
 import type { BodyOf } from './endpoints';
-
-// Members whose values are secrets: the sign-up answer may carry the new account's token.
-const SECRET_MEMBERS = /token|password|secret/i;
-
-function withoutSecrets(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(withoutSecrets);
-  if (typeof value !== 'object' || value === null || !(value.constructor === Object)) {
-    return value;
-  }
-  return Object.fromEntries(
-    Object.entries(value).map(([key, member]) => [
-      key,
-      SECRET_MEMBERS.test(key) && member !== null ? '<hidden>' : withoutSecrets(member),
-    ]),
-  );
-}
-
-function describeAnswer(value: unknown): string {
-  try {
-    return stringifyJson(withoutSecrets(value));
-  } catch {
-    return String(value);
-  }
-}
+import { logSafeJson } from './logSafe';
 
 /**
  * What the view-models call. It forwards each call to its service and hands back the decoded JSON
@@ -48,7 +25,7 @@ export class Repository {
     const log = ports().debugLog;
     try {
       const value = await this.apiService.signUp(request);
-      log.log(`🔄 API raw response: ${describeAnswer(value)}`);
+      log.log(`🔄 API raw response: ${logSafeJson(value)}`);
       let answer: JsonObject;
       try {
         answer = asObject(value);
@@ -57,7 +34,7 @@ export class Repository {
       }
       if (lenient.raw(answer, 'success') === false) {
         const message = lenient.raw(answer, 'message') ?? 'Signup failed';
-        throw new PlainException(typeof message === 'string' ? message : describeAnswer(message));
+        throw new PlainException(typeof message === 'string' ? message : logSafeJson(message));
       }
       return answer;
     } catch (error) {

@@ -1,6 +1,6 @@
 import { stringifyJson } from '../json';
 
-// Members whose values must never reach a log: answers may carry the account's access token.
+// Members whose values must never reach a log: answers may carry an account's access token.
 const SECRET_MEMBER = /token|password|secret/i;
 
 function masked(value: unknown): unknown {
