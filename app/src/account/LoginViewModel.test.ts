@@ -97,7 +97,7 @@ describe('e-mail sign-in', () => {
     expect(await recorded.bars()).toEqual(['success: Verify your e-mail']);
   });
 
-  it('answered with success false shows nothing and stays', async () => {
+  it('answered with success false shows the refusal in the error bar and stays', async () => {
     backEnd.answer('login', loginAnswer({ success: false, message: 'Wrong password' }));
 
     const answer = await viewModel.login(request, context, NO_PACKAGE);
@@ -105,7 +105,8 @@ describe('e-mail sign-in', () => {
     expect(answer.success).toBe(false);
     expect(stored()).toEqual({});
     expect(recorded.navigation).toEqual([]);
-    expect(await recorded.bars()).toEqual([]);
+    expect(await recorded.bars()).toEqual(['error: Wrong password']);
+    expect(viewModel.isLoading).toBe(false);
   });
 
   it.each([
@@ -401,7 +402,7 @@ describe('code confirmation', () => {
 describe('code resend', () => {
   it.each([
     ['success', envelope(true, 'Code sent'), ['success: Code sent']],
-    ['success false', envelope(false, 'Too many requests'), []],
+    ['success false', envelope(false, 'Too many requests'), ['error: Too many requests']],
   ])('answered with %s shows the right bars', async (_, answer, bars) => {
     backEnd.answer('resendCode', answer);
     await viewModel.resendCodeApiCall({ email: 'a@example.com' }, recorded.context);
@@ -465,11 +466,11 @@ describe('password reset', () => {
     expect(await recorded.bars()).toEqual(['success: Password reset']);
   });
 
-  it('answered with success false shows nothing and stays', async () => {
+  it('answered with success false shows the refusal in the error bar and stays', async () => {
     backEnd.answer('resetPassword', envelope(false, 'Code expired'));
     await viewModel.resetPasswordApiCall(request, recorded.context);
     expect(recorded.navigation).toEqual([]);
-    expect(await recorded.bars()).toEqual([]);
+    expect(await recorded.bars()).toEqual(['error: Code expired']);
   });
 
   it('failing shows the failure and passes it on', async () => {

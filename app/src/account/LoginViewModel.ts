@@ -141,6 +141,9 @@ export class LoginViewModel extends ChangeNotifier {
             params: { email: request.email, packageId },
           });
         }
+      } else {
+        // A refused sign-in (a wrong password) must say so; silence would leave the user guessing.
+        flushBarErrorMessage(answer.message, context);
       }
       this.setLoading(false);
       return answer;
@@ -290,6 +293,7 @@ export class LoginViewModel extends ChangeNotifier {
       const answer = BasicResponseModel.fromJson(await this.repository.resendCodeApi(request));
       this.setLoading(false);
       if (answer.success) flushBarSuccessMessage(answer.message, context);
+      else flushBarErrorMessage(answer.message, context);
       return answer;
     } catch (error) {
       this.setLoading(false);
@@ -334,6 +338,9 @@ export class LoginViewModel extends ChangeNotifier {
         const next = handedOver(context);
         next.navigator.replace({ name: 'LoginScreen' });
         flushBarSuccessMessage(answer.message, next);
+      } else {
+        // A wrong or expired code: the user must learn why the password did not change.
+        flushBarErrorMessage(answer.message, context);
       }
       return answer;
     } catch (error) {
