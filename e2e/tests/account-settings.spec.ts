@@ -219,7 +219,7 @@ test('a deleted account signs out and can no longer sign in', async ({ page }) =
   expect(await storedToken(page)).toBe('');
 
   await signInOnScreen(page, account.email, account.password);
-  // The back end refuses quietly; the user stays on the sign-in screen, signed out.
+  await expect(page.getByText('The e-mail address or password is incorrect.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Sign In', exact: true })).toBeVisible();
   expect(await storedToken(page)).toBe('');
   expect((await signInByApi(account.email, account.password)).success).toBe(false);

@@ -134,8 +134,8 @@ test('a returning user signs in with e-mail and password', async ({ page }) => {
   await button(page, 'Sign In').click();
   await expect(page.getByText('Please enter valid email')).toBeVisible();
 
-  // The back end's refusal comes as a plain answer, which the screen takes silently.
   await signIn(page, email, 'Wrong@2024');
+  await expect(page.getByText('The e-mail address or password is incorrect.')).toBeVisible();
   await expect(button(page, 'Sign In')).not.toHaveAttribute('aria-busy', 'true');
   expect(await storedToken(page)).toBeNull();
 

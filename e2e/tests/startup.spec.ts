@@ -22,7 +22,10 @@ test('the splash shows the brand and the version, then gives way to the home pag
   await expect(page.getByText('Orvani', { exact: true })).toHaveCount(0);
   await expect(page).toHaveTitle('Orvani eSIM');
   await page.screenshot({ path: testInfo.outputPath('home.png') });
-  await testInfo.attach('home', { path: testInfo.outputPath('home.png'), contentType: 'image/png' });
+  await testInfo.attach('home', {
+    path: testInfo.outputPath('home.png'),
+    contentType: 'image/png',
+  });
 
   await expect
     .poll(async () => (await collected<{ line: string }>('logs')).map((entry) => entry.line))
