@@ -6,7 +6,9 @@ import {
   TextInput,
   View,
   type ColorValue,
+  type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
+  type TextInputProps,
 } from 'react-native';
 
 import { colors } from './colors';
@@ -40,6 +42,9 @@ export interface CustomTextFormFieldProps {
   onFieldSubmitted?: (text: string) => void;
   /** Drawn before the text, such as a padded icon. */
   prefix?: ReactNode;
+  /** E-mail fields want the address keyboard and no capital first letter. */
+  keyboardType?: KeyboardTypeOptions;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
 }
 
 const noFormatters: readonly InputFormatter[] = [];
@@ -60,6 +65,8 @@ export function CustomTextFormField({
   textInputAction,
   onFieldSubmitted,
   prefix,
+  keyboardType,
+  autoCapitalize,
 }: CustomTextFormFieldProps) {
   const ownFocusNode = useRef<TextInput>(null);
   const edits = useFormattedInput(value, onChangeText, inputFormatters);
@@ -89,6 +96,8 @@ export function CustomTextFormField({
             secureTextEntry={obscureText}
             editable={enabled}
             returnKeyType={textInputAction}
+            keyboardType={keyboardType}
+            autoCapitalize={autoCapitalize}
             onSubmitEditing={(event) => onFieldSubmitted?.(event.nativeEvent.text)}
             style={styles.input}
           />

@@ -4,7 +4,7 @@ import type { TextInput } from 'react-native';
 
 import { GoogleButton, OrContinueWith, PromptLink, TextLink } from './authControls';
 import { AuthLayout, CardTitle } from './AuthLayout';
-import { PasswordField, TextFormField } from './fields';
+import { EmailFormField, PasswordField } from './fields';
 import { useSystemBack } from './useSystemBack';
 import { AnalyticsHelper } from '../../device/AnalyticsHelper';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -65,7 +65,7 @@ export function LoginScreen({ route }: Props) {
         <CardTitle text={l10n.signIn} />
         <GoogleButton onPress={() => void signInWithGoogle(login, context, packageId)} />
         <OrContinueWith text={l10n.orContinueWith} />
-        <TextFormField
+        <EmailFormField
           label={l10n.emailLabel}
           value={email}
           onChangeText={setEmail}

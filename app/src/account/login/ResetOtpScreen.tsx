@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { AuthLayout } from './AuthLayout';
-import { TextFormField } from './fields';
+import { EmailFormField } from './fields';
 import { useScreenContext } from '../../shell/ScreenContext';
 import { useWatchedViewModel } from '../../shell/useViewModel';
 import { colors } from '../../ui/colors';
@@ -25,7 +25,7 @@ export function ResetOtpScreen() {
   return (
     <AuthLayout heading={l10n.enterEmailToGetOtp}>
       <Form controller={form}>
-        <TextFormField
+        <EmailFormField
           label={l10n.emailLabel}
           value={email}
           onChangeText={setEmail}

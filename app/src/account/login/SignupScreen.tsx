@@ -4,7 +4,7 @@ import type { TextInput } from 'react-native';
 
 import { GoogleButton, OrContinueWith, PromptLink } from './authControls';
 import { AuthLayout, CardTitle } from './AuthLayout';
-import { PasswordField, TextFormField } from './fields';
+import { EmailFormField, PasswordField, TextFormField } from './fields';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useWatchedViewModel } from '../../shell/useViewModel';
 import { colors } from '../../ui/colors';
@@ -86,7 +86,7 @@ export function SignupScreen({ route }: Props) {
           textInputAction="next"
           onFieldSubmitted={() => emailFocus.current?.focus()}
         />
-        <TextFormField
+        <EmailFormField
           label={l10n.emailLabel}
           value={email}
           onChangeText={setEmail}

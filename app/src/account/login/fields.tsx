@@ -1,4 +1,4 @@
-import type { ReturnKeyTypeOptions } from 'react-native';
+import type { KeyboardTypeOptions, ReturnKeyTypeOptions } from 'react-native';
 
 import { colors } from '../../ui/colors';
 import { CustomTextFormField, type FocusNode } from '../../ui/CustomTextFormField';
@@ -19,7 +19,11 @@ interface FieldProps {
 export function TextFormField({
   inputFormatters,
   ...props
-}: FieldProps & { inputFormatters?: readonly InputFormatter[] }) {
+}: FieldProps & {
+  inputFormatters?: readonly InputFormatter[];
+  keyboardType?: KeyboardTypeOptions;
+  autoCapitalize?: 'none';
+}) {
   return (
     <CustomTextFormField
       {...props}
@@ -31,6 +35,11 @@ export function TextFormField({
       inputFormatters={inputFormatters}
     />
   );
+}
+
+/** An e-mail address field: the address keyboard, and no capital letter put in front. */
+export function EmailFormField(props: FieldProps) {
+  return <TextFormField {...props} keyboardType="email-address" autoCapitalize="none" />;
 }
 
 /** A password field with its eye control; the screen decides what the eye hides. */
@@ -45,6 +54,7 @@ export function PasswordField({
       isPassword
       obscureText={hidden}
       onToggleVisibility={onToggleVisibility}
+      autoCapitalize="none"
       enabled
       fillColor={colors.fieldFill}
     />
