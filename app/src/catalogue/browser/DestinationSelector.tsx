@@ -39,7 +39,7 @@ export function DestinationSelector({
             key={index}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={() => onSelect(index as DestinationPage)}
             style={[styles.cell, isSelected ? styles.selectedCell : null]}
           >
