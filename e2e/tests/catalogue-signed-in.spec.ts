@@ -1,0 +1,171 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { collected } from '../support/sandboxApi';
+
+const COUNTRIES_PATH = '/api/v1/endUsers/packages/v2/countries';
+
+async function post(path: string, body: unknown): Promise<Record<string, any>> {
+  const response = await fetch(`${process.env.SANDBOX_URL}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`POST ${path} answered ${response.status}`);
+  return (await response.json()) as Record<string, any>;
+}
+
+async function signIn(email: string, password: string): Promise<string> {
+  const answer = await post('/api/v1/endUsers/auth/login', { email, password });
+  return answer.responseData.token as string;
+}
+
+/** A new account of its own, confirmed through the code the sandbox "mailed". */
+async function newAccount(
+  firstname: string,
+  lastname: string,
+): Promise<{ email: string; token: string }> {
+  const email = `${firstname.toLowerCase()}.${Date.now()}@example.com`;
+  const password = 'Journey@1234';
+  await post('/api/v1/endUsers/auth/signup', { firstname, lastname, email, password });
+  const outbox = (await (
+    await fetch(`${process.env.SANDBOX_URL}/__sandbox/outbox?email=${encodeURIComponent(email)}`)
+  ).json()) as { code: string }[];
+  await post('/api/v1/endUsers/auth/verifyConfirmationCode', {
+    email,
+    confirmationCode: outbox[0]?.code,
+  });
+  return { email, token: await signIn(email, password) };
+}
+
+async function openSignedIn(page: Page, token: string, language?: string) {
+  await page.addInitScript(
+    ({ stored, code }) => {
+      localStorage.setItem('secure.token', stored);
+      if (code) localStorage.setItem('prefs.language_code', code);
+    },
+    { stored: token, code: language },
+  );
+  await page.goto('/');
+}
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+test('the header greets the account by name and the three pages browse the catalogue', async ({
+  page,
+}) => {
+  const token = await signIn('demo@orvani.example', 'Demo@1234');
+  const profile = await post('/api/v1/endUsers/profile/getMyProfile', { authTokenString: token });
+  const fullName = `${profile.responseData.firstname} ${profile.responseData.lastname}`;
+  await openSignedIn(page, token);
+
+  await expect(page.getByText(`Hi, ${fullName}`)).toBeVisible();
+  await expect(page.getByText('Germany', { exact: true })).toBeVisible();
+  await page.screenshot({
+    path: '/work/screens/home-header.png',
+    clip: { x: 0, y: 0, width: 412, height: 180 },
+  });
+  await page.screenshot({ path: '/work/screens/signed-in-countries.png' });
+
+  await page.getByLabel('Search', { exact: true }).fill('germ');
+  await expect(page.getByRole('button', { name: /Packages?$/ })).toHaveCount(1);
+  await page.getByRole('button', { name: /^Germany, \d+ Packages$/ }).click();
+  await expect(page.getByText('Germany Packages')).toBeVisible();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+
+  await tab(page, 'Regional').click();
+  await expect(page.getByText('Europe', { exact: true })).toBeVisible();
+  await page.screenshot({ path: '/work/screens/signed-in-regions.png' });
+
+  await tab(page, 'Global').click();
+  const search = page.getByLabel('Search Global eSIM Plans');
+  await expect(search).toBeVisible();
+  const cards = page.getByRole('button', { name: /Data for .* days, \$/ });
+  await expect(cards.first()).toBeVisible();
+  await page.screenshot({ path: '/work/screens/signed-in-worldwide.png' });
+  await search.fill('30 days');
+  await expect(cards.first()).toBeVisible();
+  for (const label of await cards.evaluateAll((nodes) =>
+    nodes.map((n) => n.getAttribute('aria-label')),
+  )) {
+    expect(label).toContain('for 30 days');
+  }
+  await search.fill('no plan has this name');
+  await expect(page.getByText('No data available')).toBeVisible();
+  await search.fill('');
+
+  // The checkout covers the shell: its back button shows and the browser's search is gone.
+  await cards.first().click();
+  await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
+  await expect(search).toBeHidden();
+  await expect
+    .poll(async () => (await collected<{ name: string }>('analytics')).map((e) => e.name))
+    .toEqual(
+      expect.arrayContaining([
+        'user_ent_package_selection_scr',
+        'btn_click_region',
+        'btn_click_global',
+        'package_info',
+        'begin_checkout',
+      ]),
+    );
+});
+
+test('a profile whose verification failed cannot choose a package', async ({ page }) => {
+  const { email, token } = await newAccount('Gina', 'Gate');
+  await post(`/__sandbox/accounts/${encodeURIComponent(email)}/verification`, { status: 'FAILED' });
+  await openSignedIn(page, token);
+  await expect(page.getByText('Hi, Gina Gate')).toBeVisible();
+
+  await tab(page, 'Global').click();
+  const card = page.getByRole('button', { name: /Data for .* days, \$/ }).first();
+  const refusal = page.getByText('verification failed you cannot proceed');
+  await card.click();
+  await expect(refusal).toBeVisible();
+  await expect(page.getByLabel('Search Global eSIM Plans')).toBeVisible();
+  await expect(refusal).toHaveCount(0);
+
+  await tab(page, 'Countries').click();
+  await page.getByLabel('Search', { exact: true }).fill('germany');
+  await page.getByRole('button', { name: /^Germany, / }).click();
+  await expect(page.getByText('Germany Packages')).toBeVisible();
+  await page.getByRole('button', { name: /\$ / }).first().click();
+  await expect(refusal).toBeVisible();
+  await expect(page.getByText('Germany Packages')).toBeVisible();
+});
+
+test('a failed country list shows the retry view, and Retry brings the list back', async ({
+  page,
+}) => {
+  const token = await signIn('demo@orvani.example', 'Demo@1234');
+  await post('/__sandbox/faults', { path: COUNTRIES_PATH, status: 500, times: 1 });
+  await openSignedIn(page, token);
+
+  const retry = page.getByRole('button', { name: 'Retry' });
+  await expect(retry).toBeVisible();
+  await expect(page.getByText(/^Server error \(500\)/)).toBeVisible();
+  await page.screenshot({ path: '/work/screens/signed-in-retry.png' });
+  await retry.click();
+  await expect(page.getByText('Germany', { exact: true })).toBeVisible();
+  await expect(retry).toHaveCount(0);
+});
+
+test('in Arabic the browser reads right to left with Arabic country names', async ({ page }) => {
+  const token = await signIn('demo@orvani.example', 'Demo@1234');
+  await openSignedIn(page, token, 'ar');
+
+  const germany = page.getByText('ألمانيا', { exact: true });
+  await expect(germany).toBeVisible();
+  expect(await germany.evaluate((node) => getComputedStyle(node).direction)).toBe('rtl');
+  await page.getByLabel('بحث', { exact: true }).fill('germ');
+  await expect(germany).toBeVisible();
+  await expect(page.getByText('الدول', { exact: true })).toBeVisible();
+
+  // The selected cell sits at the right-hand end in a right-to-left row.
+  const selected = await page.getByRole('tab', { name: 'الدول' }).boundingBox();
+  const global = await page.getByRole('tab', { name: 'عالمي' }).boundingBox();
+  expect(selected && global && selected.x > global.x).toBe(true);
+
+  await page.getByRole('tab', { name: 'إقليمي' }).click();
+  await expect(page.getByText('أوروبا', { exact: true })).toBeVisible();
+  await page.screenshot({ path: '/work/screens/signed-in-arabic-regions.png' });
+});

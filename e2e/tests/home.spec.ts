@@ -1,0 +1,47 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { collected } from '../support/sandboxApi';
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const header = (page: Page) => page.getByText('Get your travel eSIM instantly');
+
+test('signed out, the shell greets "User" over the public catalogue and switches tabs', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByText('Hi, User')).toBeVisible();
+  await expect(page.getByText('U', { exact: true })).toBeVisible();
+  await expect(tab(page, 'Countries')).toBeVisible();
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+
+  await tab(page, 'My eSIM').click();
+  await expect(page.getByRole('heading', { name: 'My eSIM' })).toBeVisible();
+  await expect(header(page)).toBeVisible();
+  await expect(tab(page, 'Countries')).toHaveCount(0);
+
+  await tab(page, 'Profile').click();
+  await expect(header(page)).toHaveCount(0);
+  await expect(tab(page, 'Profile')).toHaveAttribute('aria-selected', 'true');
+
+  await tab(page, 'Home').click();
+  await expect(header(page)).toBeVisible();
+  await expect(tab(page, 'Countries')).toBeVisible();
+
+  const events = (await collected<{ name: string }>('analytics')).map((event) => event.name);
+  expect(events).toEqual(
+    expect.arrayContaining(['user_ent_dashboard_scr', 'btn_click_myEsim', 'btn_click_profile']),
+  );
+});
+
+test('the support entry opens the support page above the shell, and back returns to it', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Contact Support' }).click();
+  await expect(page.getByRole('heading', { name: 'Need Assistance?' })).toBeVisible();
+  await expect(tab(page, 'Home')).toBeHidden();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(tab(page, 'Home')).toBeVisible();
+  // The language entry is there; the language page arrives with its own feature.
+  await expect(page.getByRole('button', { name: 'Select Language' })).toBeVisible();
+});
