@@ -27,6 +27,7 @@ export function PackageCard({
 }: PackageCardProps) {
   const l10n = useL10n();
   const priceLine = `$ ${priceText(price)}`;
+  const rightToLeft = isRightToLeft(l10n.localeName);
   return (
     <Pressable
       accessibilityRole="button"
@@ -37,7 +38,12 @@ export function PackageCard({
       style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
     >
       <View style={styles.decoration} pointerEvents="none">
-        <CataloguePicture source={pictures.cardsArt} width={140} height={84} />
+        <CataloguePicture
+          source={pictures.cardsArt}
+          width={140}
+          height={84}
+          mirrored={rightToLeft}
+        />
       </View>
       <CataloguePicture source={pictures.packageArt} width={40} />
       <Text style={[styles.title, largeTitle ? styles.largeTitle : null]} numberOfLines={2}>
@@ -45,12 +51,7 @@ export function PackageCard({
       </Text>
       <View style={styles.pill}>
         <Text style={styles.price}>{priceLine}</Text>
-        <CatalogueIcon
-          name="arrowForward"
-          size={16}
-          color={colors.white}
-          mirrored={isRightToLeft(l10n.localeName)}
-        />
+        <CatalogueIcon name="arrowForward" size={16} color={colors.white} mirrored={rightToLeft} />
       </View>
     </Pressable>
   );

@@ -53,6 +53,8 @@ const styles = StyleSheet.create({
     minHeight: 44,
     paddingVertical: 0,
     borderWidth: 0,
+    // The browser's own focus ring is drawn whatever its width unless the style is a plain one.
     outlineWidth: 0,
+    outlineStyle: 'solid',
   },
 });

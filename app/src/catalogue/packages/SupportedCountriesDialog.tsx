@@ -90,7 +90,7 @@ export function SupportedCountriesDialog({
 
 const styles = StyleSheet.create({
   scrim: {
-    flex: 1,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
