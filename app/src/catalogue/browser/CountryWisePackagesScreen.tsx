@@ -1,9 +1,10 @@
-import { useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { CountryCard, DESTINATION_ROW_HEIGHT } from './DestinationCards';
 import { countryPackageCount, countryShownName, filterCountries } from './destinationFilters';
 import { scheduled, useBackBlursSearch, useDismissKeyboardAfterFirstFrame } from './useBrowserPage';
+import type { AppLocalizations } from '../../i18n/AppLocalizations';
 import type { TextTranslations } from '../../i18n/serverText';
 import { useScreenContext } from '../../shell/ScreenContext';
 import { useViewModel, useWatchedViewModel } from '../../shell/useViewModel';
@@ -34,6 +35,26 @@ export function CountryWisePackagesScreen({ countryNames }: { countryNames: Text
   useDismissKeyboardAfterFirstFrame();
   useBackBlursSearch();
 
+  const { navigator } = context;
+  const open = useCallback(
+    (country: CountryV2Data) =>
+      navigator.push({
+        name: 'PackagesListScreen',
+        params: {
+          packageForCountry: countryShownName(country, countryNames),
+          destinationId: country.intPkCountryID ?? 0,
+          destinationType: 'COUNTRY',
+        },
+      }),
+    [countryNames, navigator],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: CountryV2Data }) => (
+      <CountryRow country={item} countryNames={countryNames} l10n={l10n} onOpen={open} />
+    ),
+    [countryNames, l10n, open],
+  );
+
   const countries = packages.countryList?.responseData;
   const shown = useMemo(
     () => filterCountries(countries, countryNames, query),
@@ -51,16 +72,6 @@ export function CountryWisePackagesScreen({ countryNames }: { countryNames: Text
     return <RetryView onRetry={() => void packages.getCountriesV2ApiCall(context)} />;
   }
 
-  const open = (country: CountryV2Data) =>
-    context.navigator.push({
-      name: 'PackagesListScreen',
-      params: {
-        packageForCountry: countryShownName(country, countryNames),
-        destinationId: country.intPkCountryID ?? 0,
-        destinationType: 'COUNTRY',
-      },
-    });
-
   return (
     <View style={styles.page}>
       <View style={styles.search}>
@@ -73,27 +84,47 @@ export function CountryWisePackagesScreen({ countryNames }: { countryNames: Text
       ) : (
         <FlatList
           data={shown}
-          keyExtractor={(country, index) => `${country.intPkCountryID ?? 'none'}-${index}`}
+          // Keyed by the country alone, so a card that stays through a search is not drawn anew.
+          keyExtractor={(country, index) => String(country.intPkCountryID ?? `at-${index}`)}
           getItemLayout={(_data, index) => ({
             length: DESTINATION_ROW_HEIGHT,
             offset: DESTINATION_ROW_HEIGHT * index,
             index,
           })}
+          // Each keystroke redraws the list: only a few screens' worth of cards is kept drawn.
+          initialNumToRender={10}
+          maxToRenderPerBatch={10}
+          windowSize={5}
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={{ paddingBottom: LIST_END_SPACE }}
-          renderItem={({ item }) => (
-            <CountryCard
-              name={countryShownName(item, countryNames)}
-              imageUrl={item.countryFlagIcon}
-              countText={countryPackageCount(item.totalPackages, l10n)}
-              onPress={() => open(item)}
-            />
-          )}
+          renderItem={renderItem}
         />
       )}
     </View>
   );
 }
+
+/** A card redraws only when its own country, names or language change, not on every keystroke. */
+const CountryRow = memo(function CountryRow({
+  country,
+  countryNames,
+  l10n,
+  onOpen,
+}: {
+  country: CountryV2Data;
+  countryNames: TextTranslations;
+  l10n: AppLocalizations;
+  onOpen: (country: CountryV2Data) => void;
+}) {
+  return (
+    <CountryCard
+      name={countryShownName(country, countryNames)}
+      imageUrl={country.countryFlagIcon}
+      countText={countryPackageCount(country.totalPackages, l10n)}
+      onPress={() => onOpen(country)}
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
