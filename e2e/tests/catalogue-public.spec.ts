@@ -40,6 +40,8 @@ async function sectionsOnScreen(page: Page): Promise<{ title: string; prices: nu
 test('a visitor browses countries, a region and worldwide plans, then is asked to sign in', async ({
   page,
 }) => {
+  // The sandbox keeps what earlier journeys reported; only this one's events count.
+  const earlier = (await collected('analytics')).length;
   await page.goto('/');
   await expect(button(page, 'Germany, 7 Packages')).toBeVisible();
   await expect(tab(page, 'Countries')).toBeVisible();
@@ -83,7 +85,9 @@ test('a visitor browses countries, a region and worldwide plans, then is asked t
   await unlimited.click();
 
   await expect(button(page, 'Sign In')).toBeVisible();
-  const events = (await collected<{ name: string }>('analytics')).map((event) => event.name);
+  const events = (await collected<{ name: string }>('analytics'))
+    .slice(earlier)
+    .map((event) => event.name);
   expect(events).not.toContain('package_info');
   expect(events).not.toContain('begin_checkout');
 });

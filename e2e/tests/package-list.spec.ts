@@ -50,6 +50,12 @@ async function openSignedIn(page: Page): Promise<void> {
 }
 
 test('a country package and a worldwide package each reach the checkout', async ({ page }) => {
+  // The sandbox keeps what earlier journeys reported; only this one's events count.
+  const earlier = (await collected('analytics')).length;
+  const ours = async () =>
+    (await collected<{ name: string; params?: Record<string, unknown> }>('analytics')).slice(
+      earlier,
+    );
   await openSignedIn(page);
   await field(page, 'Search').fill('germ');
   await button(page, /^Germany, \d+ Packages$/).click();
@@ -69,10 +75,9 @@ test('a country package and a worldwide package each reach the checkout', async 
   await expect(page.getByText('$21.99', { exact: true }).filter({ visible: true })).toBeVisible();
   await page.screenshot({ path: `${SCREENS}/checkout-stand-in.png` });
   await expect
-    .poll(async () => (await collected<{ name: string }>('analytics')).map((e) => e.name))
+    .poll(async () => (await ours()).map((event) => event.name))
     .toEqual(expect.arrayContaining(['package_info', 'begin_checkout']));
-  const events = await collected<{ name: string; params?: Record<string, unknown> }>('analytics');
-  expect(events.find((event) => event.name === 'package_info')?.params).toEqual({
+  expect((await ours()).find((event) => event.name === 'package_info')?.params).toEqual({
     package_for_country: 'Germany',
     package_name: 'Germany 10GB 30 Days',
     platform: 'ANDROID',
