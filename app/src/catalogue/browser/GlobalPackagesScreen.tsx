@@ -70,7 +70,7 @@ export function GlobalPackagesScreen() {
     content = (
       <SectionList
         sections={shown}
-        keyExtractor={(aPackage, index) => `${aPackage.intPkPackageID ?? 'none'}-${index}`}
+        keyExtractor={(aPackage, index) => String(aPackage.intPkPackageID ?? `at-${index}`)}
         keyboardShouldPersistTaps="handled"
         stickySectionHeadersEnabled={false}
         contentContainerStyle={{ paddingBottom: LIST_END_SPACE }}
