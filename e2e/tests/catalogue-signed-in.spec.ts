@@ -59,7 +59,9 @@ test('the header greets the account by name and the three pages browse the catal
   await openSignedIn(page, token);
 
   await expect(page.getByText(`Hi, ${fullName}`)).toBeVisible();
-  await expect(page.getByText('Germany', { exact: true })).toBeVisible();
+  // The list is drawn a few screens at a time, in the server's order.
+  await expect(page.getByText('Afghanistan', { exact: true })).toBeVisible();
+  await expect(page.getByText('Germany', { exact: true })).toHaveCount(0);
   await page.screenshot({
     path: '/work/screens/home-header.png',
     clip: { x: 0, y: 0, width: 412, height: 180 },
@@ -145,7 +147,7 @@ test('a failed country list shows the retry view, and Retry brings the list back
   await expect(page.getByText(/^Server error \(500\)/)).toBeVisible();
   await page.screenshot({ path: '/work/screens/signed-in-retry.png' });
   await retry.click();
-  await expect(page.getByText('Germany', { exact: true })).toBeVisible();
+  await expect(page.getByText('Afghanistan', { exact: true })).toBeVisible();
   await expect(retry).toHaveCount(0);
 });
 
@@ -153,11 +155,16 @@ test('in Arabic the browser reads right to left with Arabic country names', asyn
   const token = await signIn('demo@orvani.example', 'Demo@1234');
   await openSignedIn(page, token, 'ar');
 
+  await expect(page.getByText('أفغانستان', { exact: true })).toBeVisible();
+  const search = page.getByLabel('بحث', { exact: true });
   const germany = page.getByText('ألمانيا', { exact: true });
+  await search.fill('ألما');
   await expect(germany).toBeVisible();
   expect(await germany.evaluate((node) => getComputedStyle(node).direction)).toBe('rtl');
-  await page.getByLabel('بحث', { exact: true }).fill('germ');
+  // Still found by the name the back end sent.
+  await search.fill('germ');
   await expect(germany).toBeVisible();
+  await search.fill('');
   await expect(page.getByText('الدول', { exact: true })).toBeVisible();
 
   // The selected cell sits at the right-hand end in a right-to-left row.
