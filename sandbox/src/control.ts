@@ -19,7 +19,17 @@ export async function handleControl(sb: Sandbox, req: IncomingMessage, res: Serv
   if (collector && isCollectorKind(collector[1])) {
     if (method === 'GET') reply(200, collected(sb.db, collector[1]));
     else if (method === 'POST') {
-      collect(sb.db, collector[1], await body(), sb.now());
+      const received = await body();
+      // The web app sends its lines in batches, {"entries": [...]}, so a busy page is not one request a line.
+      const entries = Array.isArray(received.entries) ? received.entries : [received];
+      if (!entries.every((entry) => typeof entry === 'object' && entry !== null && !Array.isArray(entry))) {
+        throw new HttpError(400, 'Every entry must be a JSON object.');
+      }
+      const kind = collector[1];
+      const now = sb.now();
+      sb.db.transaction(() => {
+        for (const entry of entries) collect(sb.db, kind, entry as Record<string, unknown>, now);
+      })();
       reply(200, { ok: true });
     } else throw new HttpError(405, 'Method not allowed.');
     return true;

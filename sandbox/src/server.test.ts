@@ -96,6 +96,18 @@ describe('sandbox server', () => {
     assert.equal(bad.status, 400);
   });
 
+  it('takes a batch of entries in one request, in order, and refuses a batch with a non-object', async () => {
+    const post = (body: unknown) =>
+      fetch(`${sandbox.url}/__sandbox/analytics`, { method: 'POST', body: JSON.stringify(body) });
+    assert.equal((await post({ entries: [{ name: 'first' }, { name: 'second' }] })).status, 200);
+    assert.equal((await post({ entries: [{ name: 'third' }, 'not an object'] })).status, 400);
+    const list = (await (await fetch(`${sandbox.url}/__sandbox/analytics`)).json()) as { name: string }[];
+    assert.deepEqual(
+      list.map((entry) => entry.name).filter((name) => ['first', 'second', 'third'].includes(name)),
+      ['first', 'second'],
+    );
+  });
+
   it('answers CORS preflights', async () => {
     const res = await fetch(`${sandbox.url}/api/v1/userLogin`, {
       method: 'OPTIONS',
