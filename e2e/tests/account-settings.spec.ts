@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { collected } from '../support/sandboxApi';
-
-const SCREENS = '/work/screens';
+import { screenshotPath } from '../support/screens';
 
 interface Account {
   email: string;
@@ -81,7 +80,7 @@ test('signing out asks first, forgets the account on the device and opens the si
   await openSettingsTab(page);
   await expect(page.getByText('Profile Settings')).toBeVisible();
   await expect(page.getByText('Order History')).toBeVisible();
-  await page.screenshot({ path: `${SCREENS}/settings-signed-in.png` });
+  await page.screenshot({ path: screenshotPath('settings-signed-in.png') });
 
   await page.getByRole('button', { name: 'Sign Out' }).click();
   await expect(page.getByText('Logout Confirmation')).toBeVisible();
@@ -101,7 +100,7 @@ test('signing out asks first, forgets the account on the device and opens the si
   await expect(page.getByText('Sign in with Email')).toBeVisible();
   await expect(page.getByText('Sign in with Google')).toBeVisible();
   await expect(page.getByText('Profile Settings')).toHaveCount(0);
-  await page.screenshot({ path: `${SCREENS}/settings-signed-out.png` });
+  await page.screenshot({ path: screenshotPath('settings-signed-out.png') });
 
   await page.getByText('Sign in with Email').click();
   await signInOnScreen(page, account.email, account.password);
@@ -119,10 +118,10 @@ test('the name changed in the profile settings is what the home header greets', 
   await page.getByText('Profile Settings').click();
   await expect(page.getByLabel('First Name')).toHaveValue('Ada');
   await expect(page.locator(`input[value="${account.email}"]`)).not.toBeEditable();
-  await page.screenshot({ path: `${SCREENS}/profile.png` });
+  await page.screenshot({ path: screenshotPath('profile.png') });
 
   await page.getByRole('button', { name: 'Edit Profile' }).click();
-  await page.screenshot({ path: `${SCREENS}/profile-editing.png` });
+  await page.screenshot({ path: screenshotPath('profile-editing.png') });
   await page.getByLabel('First Name').fill('');
   await page.getByRole('button', { name: 'Update', exact: true }).click();
   await expect(page.getByText('Please enter first name')).toBeVisible();
@@ -131,7 +130,7 @@ test('the name changed in the profile settings is what the home header greets', 
   await page.getByRole('button', { name: 'Update', exact: true }).click();
   await expect(page.getByText('Profile updated successfully.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Edit Profile' })).toBeVisible();
-  await page.screenshot({ path: `${SCREENS}/profile-updated.png` });
+  await page.screenshot({ path: screenshotPath('profile-updated.png') });
 
   // The floating bar covers the top of the page until it has gone.
   await expect(page.getByText('Profile updated successfully.')).toBeHidden();
@@ -160,7 +159,7 @@ test('a changed password is the one that signs in afterwards', async ({ page }) 
   await confirmation.fill('Changed@2025');
   await update.click();
   await expect(page.getByText('Passwords do not match')).toBeVisible();
-  await page.screenshot({ path: `${SCREENS}/password-errors.png` });
+  await page.screenshot({ path: screenshotPath('password-errors.png') });
 
   await confirmation.fill('Changed@2024');
   await update.click();
@@ -212,7 +211,7 @@ test('a deleted account signs out and can no longer sign in', async ({ page }) =
   await expect(
     page.getByText(/Your account and data\s+will be permanently removed\./),
   ).toBeVisible();
-  await page.screenshot({ path: `${SCREENS}/settings-delete-dialog.png` });
+  await page.screenshot({ path: screenshotPath('settings-delete-dialog.png') });
   await page.getByRole('button', { name: 'Yes' }).click();
 
   await expect(page.getByRole('button', { name: 'Sign In', exact: true })).toBeVisible();
@@ -233,7 +232,7 @@ test('the support page offers e-mail and a WhatsApp chat with the greeting typed
   await page.getByRole('button', { name: 'Contact Support' }).click();
   await expect(page.getByText('Need Assistance?')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Email Us' })).toBeVisible();
-  await page.screenshot({ path: `${SCREENS}/support.png` });
+  await page.screenshot({ path: screenshotPath('support.png') });
 
   // No chat service is reachable from here: the popup's address is what matters.
   await context.route('https://wa.me/**', (route) =>

@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { collected } from '../support/sandboxApi';
-
-const SCREENS = '/work/screens';
+import { screenshotPath } from '../support/screens';
 
 /** Every secret these journeys typed or were given, to look for in what the app logged. */
 const secrets = new Set<string>();
@@ -95,11 +94,11 @@ test('a new user signs up from the sign-in screen, confirms the e-mailed code an
   await button(page, 'Sign In').click();
   await expect(page.getByText('Please enter email')).toBeVisible();
   await expect(page.getByText('Please enter password')).toBeVisible();
-  await page.screenshot({ path: `${SCREENS}/signin.png` });
+  await page.screenshot({ path: screenshotPath('signin.png') });
 
   await link(page, 'Sign Up').click();
   await expect(button(page, 'Sign Up')).toBeVisible();
-  await page.screenshot({ path: `${SCREENS}/signup.png` });
+  await page.screenshot({ path: screenshotPath('signup.png') });
 
   const email = newAddress();
   const password = 'Journey@2024';
@@ -110,16 +109,16 @@ test('a new user signs up from the sign-in screen, confirms the e-mailed code an
   await field(page, 'Password').fill('journey2024');
   await button(page, 'Sign Up').click();
   await expect(page.getByText('Add min 8, upper & special char')).toBeVisible();
-  await page.screenshot({ path: `${SCREENS}/signup-errors.png` });
+  await page.screenshot({ path: screenshotPath('signup-errors.png') });
   await field(page, 'Password').fill(password);
   await button(page, 'Sign Up').click();
 
   await expect(page.getByText('Enter otp to verify code')).toBeVisible();
   await page.getByLabel('Verification Code').fill(await newestCode(email));
-  await page.screenshot({ path: `${SCREENS}/verify-code.png` });
+  await page.screenshot({ path: screenshotPath('verify-code.png') });
   await button(page, 'Verify Code').click();
   await expectSignedInAs(page, 'Ada Lovelace');
-  await page.screenshot({ path: `${SCREENS}/signed-up-home.png` });
+  await page.screenshot({ path: screenshotPath('signed-up-home.png') });
   // The sign-up answer is logged, with the new account's token masked.
   const lines = (await collected<{ line: string }>('logs')).map((entry) => entry.line);
   expect(lines.some((line) => line.startsWith('📦 Raw signup API response: '))).toBe(true);
@@ -161,7 +160,7 @@ test('a forgotten password is reset with the e-mailed code, and the new one sign
   await field(page, 'Confirm Password').fill(`${password}!`);
   await button(page, 'Submit').click();
   await expect(page.getByText('Passwords do not match')).toBeVisible();
-  await page.screenshot({ path: `${SCREENS}/reset-password.png` });
+  await page.screenshot({ path: screenshotPath('reset-password.png') });
   await field(page, 'Confirm Password').fill(password);
   await button(page, 'Submit').click();
 

@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { collected } from '../support/sandboxApi';
-
-const SCREENS = '/work/screens';
+import { screenshotPath } from '../support/screens';
 
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
@@ -45,7 +44,7 @@ test('a visitor browses countries, a region and worldwide plans, then is asked t
   await page.goto('/');
   await expect(button(page, 'Germany, 7 Packages')).toBeVisible();
   await expect(tab(page, 'Countries')).toBeVisible();
-  await page.screenshot({ path: `${SCREENS}/catalogue-signed-out.png` });
+  await page.screenshot({ path: screenshotPath('catalogue-signed-out.png') });
 
   await field(page, 'Search country...').fill('germ');
   await expect(button(page, 'Germany, 7 Packages')).toBeVisible();
@@ -57,7 +56,7 @@ test('a visitor browses countries, a region and worldwide plans, then is asked t
   const sections = await sectionsOnScreen(page);
   expect(sections.map((section) => section.title)).toEqual(['7 Days', '15 Days', '30 Days']);
   for (const { prices } of sections) expect(prices).toEqual([...prices].sort((a, b) => a - b));
-  await page.screenshot({ path: `${SCREENS}/catalogue-signed-out-country-packages.png` });
+  await page.screenshot({ path: screenshotPath('catalogue-signed-out-country-packages.png') });
 
   await field(page, 'Search packages in Germany').fill('30 days');
   expect((await sectionsOnScreen(page)).map((section) => section.title)).toEqual(['30 Days']);
@@ -72,7 +71,7 @@ test('a visitor browses countries, a region and worldwide plans, then is asked t
   await expect(dialog.getByText('Germany', { exact: true })).toBeVisible();
   await expect(dialog.getByText('France', { exact: true })).toBeVisible();
   await dialogSettled(page);
-  await page.screenshot({ path: `${SCREENS}/catalogue-signed-out-region-dialog.png` });
+  await page.screenshot({ path: screenshotPath('catalogue-signed-out-region-dialog.png') });
   await dialog.getByRole('button', { name: 'Close' }).click();
   await expect(dialog).toHaveCount(0);
 

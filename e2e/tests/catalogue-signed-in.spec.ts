@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { collected } from '../support/sandboxApi';
+import { screenshotPath } from '../support/screens';
 
 const COUNTRIES_PATH = '/api/v1/endUsers/packages/v2/countries';
 
@@ -63,10 +64,10 @@ test('the header greets the account by name and the three pages browse the catal
   await expect(page.getByText('Afghanistan', { exact: true })).toBeVisible();
   await expect(page.getByText('Germany', { exact: true })).toHaveCount(0);
   await page.screenshot({
-    path: '/work/screens/home-header.png',
+    path: screenshotPath('home-header.png'),
     clip: { x: 0, y: 0, width: 412, height: 180 },
   });
-  await page.screenshot({ path: '/work/screens/signed-in-countries.png' });
+  await page.screenshot({ path: screenshotPath('signed-in-countries.png') });
 
   await page.getByLabel('Search', { exact: true }).fill('germ');
   await expect(page.getByRole('button', { name: /Packages?$/ })).toHaveCount(1);
@@ -76,14 +77,14 @@ test('the header greets the account by name and the three pages browse the catal
 
   await tab(page, 'Regional').click();
   await expect(page.getByText('Europe', { exact: true })).toBeVisible();
-  await page.screenshot({ path: '/work/screens/signed-in-regions.png' });
+  await page.screenshot({ path: screenshotPath('signed-in-regions.png') });
 
   await tab(page, 'Global').click();
   const search = page.getByLabel('Search Global eSIM Plans');
   await expect(search).toBeVisible();
   const cards = page.getByRole('button', { name: /Data for .* days, \$/ });
   await expect(cards.first()).toBeVisible();
-  await page.screenshot({ path: '/work/screens/signed-in-worldwide.png' });
+  await page.screenshot({ path: screenshotPath('signed-in-worldwide.png') });
   await search.fill('30 days');
   await expect(cards.first()).toBeVisible();
   for (const label of await cards.evaluateAll((nodes) =>
@@ -145,7 +146,7 @@ test('a failed country list shows the retry view, and Retry brings the list back
   const retry = page.getByRole('button', { name: 'Retry' });
   await expect(retry).toBeVisible();
   await expect(page.getByText(/^Server error \(500\)/)).toBeVisible();
-  await page.screenshot({ path: '/work/screens/signed-in-retry.png' });
+  await page.screenshot({ path: screenshotPath('signed-in-retry.png') });
   await retry.click();
   await expect(page.getByText('Afghanistan', { exact: true })).toBeVisible();
   await expect(retry).toHaveCount(0);
@@ -174,5 +175,5 @@ test('in Arabic the browser reads right to left with Arabic country names', asyn
 
   await page.getByRole('tab', { name: 'إقليمي' }).click();
   await expect(page.getByText('أوروبا', { exact: true })).toBeVisible();
-  await page.screenshot({ path: '/work/screens/signed-in-arabic-regions.png' });
+  await page.screenshot({ path: screenshotPath('signed-in-arabic-regions.png') });
 });

@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { collected } from '../support/sandboxApi';
-
-const SCREENS = '/work/screens';
+import { screenshotPath } from '../support/screens';
 
 async function post(path: string, body: unknown): Promise<Record<string, any>> {
   const response = await fetch(`${process.env.SANDBOX_URL}${path}`, {
@@ -63,7 +62,7 @@ test('a country package and a worldwide package each reach the checkout', async 
   await expect(page.getByRole('heading', { name: 'Germany Packages', exact: true })).toBeVisible();
   await expect(button(page, 'Germany 10GB 30 Days, $ 21.99')).toBeVisible();
   await expect(page.getByText('Supported Countries', { exact: true })).toHaveCount(0);
-  await page.screenshot({ path: `${SCREENS}/package-list.png` });
+  await page.screenshot({ path: screenshotPath('package-list.png') });
 
   await field(page, 'Search packages in Germany').fill(' 10gb ');
   await expect(button(page, /, \$ /)).toHaveCount(1);
@@ -73,7 +72,7 @@ test('a country package and a worldwide package each reach the checkout', async 
     page.getByRole('heading', { name: 'Germany 10GB 30 Days', exact: true }),
   ).toBeVisible();
   await expect(page.getByText('$21.99', { exact: true }).filter({ visible: true })).toBeVisible();
-  await page.screenshot({ path: `${SCREENS}/checkout-stand-in.png` });
+  await page.screenshot({ path: screenshotPath('checkout-stand-in.png') });
   await expect
     .poll(async () => (await ours()).map((event) => event.name))
     .toEqual(expect.arrayContaining(['package_info', 'begin_checkout']));
@@ -110,7 +109,7 @@ test('a region lists its packages and the countries it covers', async ({ page })
       .getAnimations()
       .every((animation) => animation.effect?.getTiming().iterations === Infinity),
   );
-  await page.screenshot({ path: `${SCREENS}/region-dialog.png` });
+  await page.screenshot({ path: screenshotPath('region-dialog.png') });
   await dialog.getByRole('button', { name: 'Close' }).click();
   await expect(dialog).toHaveCount(0);
 
