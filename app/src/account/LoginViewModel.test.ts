@@ -3,7 +3,12 @@ import { envelope, loginAnswer } from './testing/answers';
 import { FakeApiService } from './testing/fakeRepository';
 import { recordingContext } from './testing/testContext';
 import { BadRequestException, ServerErrorException } from '../api/AppException';
-import type { PackageRoamingProfile } from '../catalogue/records';
+import {
+  GetPackageByIdResponseModelFromJson,
+  type PackageRoamingProfile,
+} from '../catalogue/records';
+import { packageDetailAnswer } from '../catalogue/testing/fixtures';
+import { parseJson } from '../json';
 import { installFakePorts, type FakePorts } from '../platform/fakes';
 import { resetPreferences } from '../shell/preferences';
 
@@ -11,6 +16,7 @@ let fakes: FakePorts;
 let backEnd: FakeApiService;
 let viewModel: LoginViewModel;
 let loadProfile: jest.Mock;
+let loadPackage: jest.Mock;
 let recorded: ReturnType<typeof recordingContext>;
 let context: SignInContext;
 let loadingSeen: boolean[];
@@ -22,7 +28,16 @@ beforeEach(() => {
   viewModel = new LoginViewModel(backEnd.repository());
   loadProfile = jest.fn(async () => undefined);
   recorded = recordingContext();
-  context = { ...recorded.context, profile: { getMyProfileApiCall: loadProfile } };
+  loadPackage = jest.fn(async ({ intPkPackageID }: { intPkPackageID: number }) =>
+    GetPackageByIdResponseModelFromJson(
+      parseJson(JSON.stringify(packageDetailAnswer(intPkPackageID, 'Germany 1GB 7 Days'))),
+    ),
+  );
+  context = {
+    ...recorded.context,
+    profile: { getMyProfileApiCall: loadProfile },
+    packages: { getAvailablePackagesByIdApiCall: loadPackage },
+  };
   loadingSeen = [];
   viewModel.addListener(() => loadingSeen.push(viewModel.isLoading));
 });
@@ -41,6 +56,22 @@ const signedIn = (email: string, currencyCode: string) => ({
 });
 
 const home = [{ action: 'resetTo', target: { name: 'Home' } }];
+
+/** A sign-in that picked a package goes on to its checkout, the stack replaced. */
+const checkoutOf = (packageId: number) => [
+  {
+    action: 'resetTo',
+    target: {
+      name: 'CheckOutPackageScreen',
+      params: {
+        packageId,
+        packageName: 'Germany 1GB 7 Days',
+        packageForCountry: '',
+        fromSignIn: true,
+      },
+    },
+  },
+];
 
 /** Runs an operation that is expected to fail and gives back its failure. */
 async function failureOf(operation: Promise<unknown>): Promise<unknown> {
@@ -61,9 +92,13 @@ afterEach(() => {
 describe('e-mail sign-in', () => {
   const request = { email: 'ada@example.com ', password: 'Secret@123' };
 
-  it.each([NO_PACKAGE, 57, 0])(
-    'of a confirmed account with package %p stores five values, loads the profile and resets to home',
-    async (packageId) => {
+  it.each([
+    [NO_PACKAGE, home],
+    [57, checkoutOf(57)],
+    [0, checkoutOf(0)],
+  ])(
+    'of a confirmed account with package %p stores five values, loads the profile and moves on',
+    async (packageId, navigation) => {
       backEnd.answer('login', loginAnswer());
 
       await viewModel.login(request, context, packageId);
@@ -74,10 +109,28 @@ describe('e-mail sign-in', () => {
         { authTokenString: 'tok-123' },
         expect.objectContaining({ messages: context.messages }),
       );
-      expect(recorded.navigation).toEqual(home);
+      if (packageId === NO_PACKAGE) expect(loadPackage).not.toHaveBeenCalled();
+      else {
+        expect(loadPackage).toHaveBeenCalledWith(
+          { authTokenString: 'tok-123', intPkPackageID: packageId },
+          expect.anything(),
+        );
+      }
+      expect(recorded.navigation).toEqual(navigation);
       expect(await recorded.bars()).toEqual(['success: Login successful']);
     },
   );
+
+  it('stays on the sign-in screen, signed in, when the picked package cannot be loaded', async () => {
+    backEnd.answer('login', loginAnswer());
+    loadPackage.mockRejectedValueOnce(new ServerErrorException('Server error (500): gone'));
+
+    const failure = await failureOf(viewModel.login(request, context, 57));
+
+    expect(String(failure)).toBe('Server error (500): gone');
+    expect(stored()).toEqual(signedIn('ada@example.com ', 'USD'));
+    expect(recorded.navigation).toEqual([]);
+  });
 
   it('of an unconfirmed account remembers the address and password and opens the code screen', async () => {
     backEnd.answer('login', loginAnswer({ accountVerified: 0, message: 'Verify your e-mail' }));
@@ -168,7 +221,7 @@ describe('Google sign-in', () => {
 
     expect(fakes.debugLog.lines).toEqual(['PACKAGEID : 57']);
     expect(loadProfile).not.toHaveBeenCalled();
-    expect(recorded.navigation).toEqual(home);
+    expect(recorded.navigation).toEqual(checkoutOf(57));
   });
 
   it('of an unconfirmed account keeps its token but not the signed-in flag, and asks for the code', async () => {
@@ -309,7 +362,7 @@ describe('code confirmation', () => {
       'Secret@123',
     );
     recorded = recordingContext();
-    context = { ...recorded.context, profile: context.profile };
+    context = { ...recorded.context, profile: context.profile, packages: context.packages };
   }
 
   it('signs in with the remembered address and password and resets to home', async () => {

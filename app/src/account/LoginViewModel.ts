@@ -13,6 +13,7 @@ import { BasicResponseModel } from '../api/BasicResponseModel';
 import { logSafeJson } from '../api/logSafe';
 import { NetworkApiService } from '../api/NetworkApiService';
 import { Repository } from '../api/Repository';
+import type { PackageViewModel } from '../catalogue/PackageViewModel';
 import type { PackageDetailData } from '../catalogue/records';
 import { asObject, lenient } from '../json';
 import { ports } from '../platform';
@@ -27,6 +28,8 @@ export const NO_PACKAGE = -1;
 /** What the sign-in operations need besides the screen: the profile to load once signed in. */
 export interface SignInContext extends ScreenContext {
   profile: Pick<ProfileViewModel, 'getMyProfileApiCall'>;
+  /** Loads the detail of the package that a sign-in goes on to buy. */
+  packages: Pick<PackageViewModel, 'getAvailablePackagesByIdApiCall'>;
 }
 
 /** The payload and the e-mail address of a completed sign-in, and what to store as currency. */
@@ -100,22 +103,47 @@ export class LoginViewModel extends ChangeNotifier {
   }
 
   /**
-   * Where a completed sign-in leads. The checkout of a pending package arrives with the purchase
-   * feature; until then a sign-in with a package lands on the home shell as well.
+   * Where a completed sign-in leads: a new home shell, or, for a package picked before signing in,
+   * that package's checkout once its detail has loaded with the new token.
    */
-  private openSignedInHome(context: SignInContext): void {
-    context.navigator.resetTo({ name: 'Home' });
+  private async openSignedInPage(
+    context: SignInContext,
+    packageId: number,
+    token: string,
+  ): Promise<void> {
+    if (packageId === NO_PACKAGE) {
+      context.navigator.resetTo({ name: 'Home' });
+      return;
+    }
+    const { responseData: detail } = await context.packages.getAvailablePackagesByIdApiCall(
+      { authTokenString: token, intPkPackageID: packageId },
+      context,
+    );
+    context.navigator.resetTo({
+      name: 'CheckOutPackageScreen',
+      params: {
+        packageId: detail.intPkPackageID,
+        packageName: detail.packageName,
+        packageForCountry: this.getRoamingProfileText(detail),
+        fromSignIn: true,
+      },
+    });
   }
 
   /**
    * Stores the values, loads the profile, leaves for the home shell and says so, once: the
    * operations that end here show the sign-in's message nowhere else.
    */
-  private async completeSignIn(signedIn: SignedIn, context: SignInContext): Promise<void> {
+  private async completeSignIn(
+    signedIn: SignedIn,
+    context: SignInContext,
+    packageId: number,
+  ): Promise<void> {
     await this.storeSignIn(signedIn, true);
     const next = handedOver(context);
-    this.startProfileLoad(signedIn.answer.responseData.token, next);
-    this.openSignedInHome(next);
+    const { token } = signedIn.answer.responseData;
+    this.startProfileLoad(token, next);
+    await this.openSignedInPage(next, packageId, token);
     flushBarSuccessMessage(signedIn.answer.message, next);
   }
 
@@ -130,7 +158,11 @@ export class LoginViewModel extends ChangeNotifier {
       if (answer.success) {
         if (answer.responseData.accountVerified !== 0) {
           const { currencyCode } = answer.responseData.currencyDetails;
-          await this.completeSignIn({ answer, email: request.email, currencyCode }, context);
+          await this.completeSignIn(
+            { answer, email: request.email, currencyCode },
+            context,
+            packageId,
+          );
         } else {
           const next = handedOver(context);
           flushBarSuccessMessage(answer.message, next);
@@ -174,8 +206,9 @@ export class LoginViewModel extends ChangeNotifier {
           await preferences().setBool(PreferenceKeys.isLogin, true);
           // A sign-in that goes on to a package leaves the profile to the pages after it.
           const next = handedOver(context);
-          if (packageId === NO_PACKAGE) this.startProfileLoad(answer.responseData.token, next);
-          this.openSignedInHome(next);
+          const { token } = answer.responseData;
+          if (packageId === NO_PACKAGE) this.startProfileLoad(token, next);
+          await this.openSignedInPage(next, packageId, token);
           flushBarSuccessMessage(answer.message, next);
         } else {
           context.navigator.replace({
@@ -265,7 +298,7 @@ export class LoginViewModel extends ChangeNotifier {
       if (answer.success) {
         if (answer.responseData.accountVerified !== 0) {
           const { currencyCode } = answer.responseData.currencyDetails;
-          await this.completeSignIn({ answer, email, currencyCode }, context);
+          await this.completeSignIn({ answer, email, currencyCode }, context, packageId);
         } else {
           const next = handedOver(context);
           flushBarSuccessMessage(answer.message, next);

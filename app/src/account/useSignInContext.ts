@@ -4,9 +4,10 @@ import type { SignInContext } from './LoginViewModel';
 import { useScreenContext } from '../shell/ScreenContext';
 import { useViewModel } from '../shell/useViewModel';
 
-/** The screen's context with the profile that a completed sign-in loads. */
+/** The screen's context with the profile and the package detail that a completed sign-in loads. */
 export function useSignInContext(): SignInContext {
   const context = useScreenContext();
   const profile = useViewModel('profile');
-  return useMemo(() => ({ ...context, profile }), [context, profile]);
+  const packages = useViewModel('package');
+  return useMemo(() => ({ ...context, profile, packages }), [context, profile, packages]);
 }
