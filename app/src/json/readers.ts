@@ -1,4 +1,5 @@
-import { parseISO } from 'date-fns';
+// One function per module: the bundler keeps whatever the package index pulls in.
+import { parseISO } from 'date-fns/parseISO';
 import { isInteger, isLosslessNumber } from 'lossless-json';
 
 import type { JsonNumber } from './numbers';

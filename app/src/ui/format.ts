@@ -1,4 +1,8 @@
-import { format, isValid, parse, parseISO } from 'date-fns';
+// One function per module: the bundler keeps whatever the package index pulls in.
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
+import { parseISO } from 'date-fns/parseISO';
 
 import type { AppLocalizations } from '../i18n/AppLocalizations';
 
