@@ -10,8 +10,8 @@ import { useWatchedViewModel } from '../../shell/useViewModel';
 import { colors } from '../../ui/colors';
 import { CustomTextFormField } from '../../ui/CustomTextFormField';
 import { Form, useFormController } from '../../ui/Form';
+import { Icon, type IconName } from '../../ui/icons';
 import { RoundButton } from '../../ui/RoundButton';
-import { AccountIcon, type AccountIconName } from '../settings/accountIcons';
 import { useStoredToken } from '../settings/useStoredToken';
 
 const nameFormatters = [nameInputFormatter];
@@ -19,10 +19,10 @@ const EDIT_GREY = '#686868';
 /** How far the avatar reaches up into the top bar. */
 const AVATAR_OVERLAP = 40;
 
-function FieldIcon({ name }: { name: AccountIconName }) {
+function FieldIcon({ name }: { name: IconName }) {
   return (
     <View style={styles.fieldIcon}>
-      <AccountIcon name={name} size={20} color={colors.iconGrey} />
+      <Icon name={name} size={20} color={colors.iconGrey} />
     </View>
   );
 }
@@ -73,7 +73,7 @@ export function ProfileScreen() {
       {editing ? null : (
         <View style={styles.identity}>
           <View style={styles.avatar}>
-            <AccountIcon name="person" size={56} color={colors.brandOrange} />
+            <Icon name="person" size={56} color={colors.brandOrange} />
           </View>
           <Pressable
             accessibilityRole="button"
@@ -81,7 +81,7 @@ export function ProfileScreen() {
             onPress={() => setEditing(true)}
             style={styles.editLink}
           >
-            <AccountIcon name="edit" size={18} color={colors.brandOrange} />
+            <Icon name="edit" size={18} color={colors.brandOrange} />
             <Text style={styles.editText}>{l10n.editProfile}</Text>
           </Pressable>
         </View>

@@ -5,7 +5,7 @@ import { isRightToLeft } from '../../i18n/AppLocalizations';
 import { useL10n } from '../../shell/l10n';
 import { colors as shellColors } from '../../shell/theme';
 import { colors } from '../../ui/colors';
-import { AccountIcon } from '../settings/accountIcons';
+import { Icon } from '../../ui/icons';
 
 /** The white bar with rounded lower corners at the top of the profile pages. */
 export function ProfileTopBar({
@@ -28,7 +28,7 @@ export function ProfileTopBar({
         onPress={onBack}
         style={styles.back}
       >
-        <AccountIcon
+        <Icon
           name="backArrow"
           size={24}
           color={shellColors.splashBackground}

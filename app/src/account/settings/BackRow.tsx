@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { AccountIcon } from './accountIcons';
 import { isRightToLeft } from '../../i18n/AppLocalizations';
 import { useL10n } from '../../shell/l10n';
 import { colors } from '../../ui/colors';
+import { Icon } from '../../ui/icons';
 
 /** The back arrow and its text at the top of a pushed page; the arrow turns with the language. */
 export function BackRow({ onPress }: { onPress: () => void }) {
@@ -15,7 +15,7 @@ export function BackRow({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       style={styles.row}
     >
-      <AccountIcon
+      <Icon
         name="backArrow"
         size={24}
         color={colors.white}

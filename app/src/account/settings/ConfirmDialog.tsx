@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AccountIcon, type AccountIconName } from './accountIcons';
 import { colors } from '../../ui/colors';
+import { Icon, type IconName } from '../../ui/icons';
 
 export interface DialogChoice {
   title: string;
@@ -22,7 +22,7 @@ export function ConfirmDialog({
   onDismiss,
 }: {
   visible: boolean;
-  icon: AccountIconName;
+  icon: IconName;
   /** The icon's and the title's colour. */
   color: string;
   title: string;
@@ -37,7 +37,7 @@ export function ConfirmDialog({
       <Pressable style={styles.scrim} onPress={onDismiss} accessible={false}>
         {/* Taps on the card stay on the card. */}
         <Pressable style={styles.card} accessibilityRole="alert" onPress={() => undefined}>
-          <AccountIcon name={icon} size={48} color={color} />
+          <Icon name={icon} size={48} color={color} />
           <Text style={[styles.title, { color }]} accessibilityRole="header">
             {title}
           </Text>

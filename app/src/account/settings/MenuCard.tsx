@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AccountIcon, type AccountIconName } from './accountIcons';
 import { colors } from '../../ui/colors';
+import { Icon, type IconName } from '../../ui/icons';
 
 /** One entry of the account menu: a tinted icon box and its text on a white card. */
 export function MenuCard({
@@ -11,7 +11,7 @@ export function MenuCard({
   textColor = colors.black,
   onPress,
 }: {
-  icon: AccountIconName;
+  icon: IconName;
   title: string;
   color?: string;
   textColor?: string;
@@ -25,7 +25,7 @@ export function MenuCard({
       style={styles.card}
     >
       <View style={[styles.iconBox, { backgroundColor: `${color}26` }]}>
-        <AccountIcon name={icon} size={20} color={color} />
+        <Icon name={icon} size={20} color={color} />
       </View>
       <Text style={[styles.title, { color: textColor }]}>{title}</Text>
     </Pressable>

@@ -1,7 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AccountIcon } from './accountIcons';
 import { BackRow } from './BackRow';
 import { composeSupportEmail, openSupportWhatsApp } from './support';
 import { config } from '../../config';
@@ -9,6 +8,7 @@ import type { AppLocalizations } from '../../i18n/AppLocalizations';
 import { useScreenContext } from '../../shell/ScreenContext';
 import { colors as shellColors } from '../../shell/theme';
 import { colors } from '../../ui/colors';
+import { Icon } from '../../ui/icons';
 import { RoundButton } from '../../ui/RoundButton';
 
 const WHATSAPP_GREEN = '#25D366';
@@ -48,7 +48,7 @@ export function SupportScreen() {
           onPress={() => void openSupportWhatsApp(context)}
           style={styles.whatsApp}
         >
-          <AccountIcon name="chat" size={30} color={WHATSAPP_GREEN} />
+          <Icon name="chat" size={30} color={WHATSAPP_GREEN} />
         </Pressable>
         <RoundButton
           title={l10n.emailUs}

@@ -9,7 +9,7 @@ import { useL10n } from '../../shell/l10n';
 import { CircularNetworkImage } from '../../ui/CircularNetworkImage';
 import { colors } from '../../ui/colors';
 import { formatDataLimit } from '../../ui/format';
-import { CatalogueIcon } from '../packages/catalogueArt';
+import { Icon } from '../../ui/icons';
 
 /** The height of a destination card with its gap, for the lists' fixed item layout. */
 export const DESTINATION_ROW_HEIGHT = 84;
@@ -128,7 +128,7 @@ export function GlobalPackageCard({
       </View>
       <Pressable accessible={false} disabled={disabled} onPress={onPress} style={styles.pricePill}>
         <Text style={styles.price}>{priceLine}</Text>
-        <CatalogueIcon
+        <Icon
           name="arrowForward"
           size={14}
           color={colors.white}

@@ -1,11 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CatalogueIcon, CataloguePicture, pictures } from './catalogueArt';
+import { CataloguePicture, pictures } from './catalogueArt';
 import { priceText } from './packageListing';
 import { isRightToLeft } from '../../i18n/AppLocalizations';
 import type { JsonNumber } from '../../json';
 import { useL10n } from '../../shell/l10n';
 import { colors } from '../../ui/colors';
+import { Icon } from '../../ui/icons';
 
 export interface PackageCardProps {
   title: string;
@@ -51,7 +52,7 @@ export function PackageCard({
       </Text>
       <View style={styles.pill}>
         <Text style={styles.price}>{priceLine}</Text>
-        <CatalogueIcon name="arrowForward" size={16} color={colors.white} mirrored={rightToLeft} />
+        <Icon name="arrowForward" size={16} color={colors.white} mirrored={rightToLeft} />
       </View>
     </Pressable>
   );

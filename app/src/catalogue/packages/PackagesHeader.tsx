@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CatalogueIcon } from './catalogueArt';
 import { isRightToLeft } from '../../i18n/AppLocalizations';
 import { useL10n } from '../../shell/l10n';
 import { colors } from '../../ui/colors';
+import { Icon } from '../../ui/icons';
 import { touchSlop } from '../../ui/touchTarget';
 
 export const headerColor = '#1E2830';
@@ -39,7 +39,7 @@ export function PackagesHeader({
           hitSlop={touchSlop(28, 28)}
           style={styles.back}
         >
-          <CatalogueIcon
+          <Icon
             name="backArrow"
             size={26}
             color={colors.white}

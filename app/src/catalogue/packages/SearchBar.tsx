@@ -1,8 +1,8 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { CatalogueIcon } from './catalogueArt';
 import { colors } from '../../ui/colors';
 import { FieldLabel } from '../../ui/FieldLabel';
+import { Icon } from '../../ui/icons';
 
 export interface SearchBarProps {
   hint: string;
@@ -14,7 +14,7 @@ export interface SearchBarProps {
 
 /** The light, rounded search field of the package lists. */
 export function SearchBar({ hint, value, onChangeText, iconAfterText = false }: SearchBarProps) {
-  const icon = <CatalogueIcon name="search" size={22} color={colors.iconGrey} />;
+  const icon = <Icon name="search" size={22} color={colors.iconGrey} />;
   return (
     <View style={styles.bar}>
       {iconAfterText ? null : icon}

@@ -9,11 +9,11 @@ import {
   View,
 } from 'react-native';
 
-import { CatalogueIcon } from './catalogueArt';
 import { headerColor } from './PackagesHeader';
 import { useL10n } from '../../shell/l10n';
 import { CircularNetworkImage } from '../../ui/CircularNetworkImage';
 import { colors } from '../../ui/colors';
+import { Icon } from '../../ui/icons';
 import { touchSlop } from '../../ui/touchTarget';
 
 // The catalogues have no word for it yet; screen readers get the English one in every language.
@@ -59,7 +59,7 @@ export function SupportedCountriesDialog({
               onPress={onClose}
               hitSlop={touchSlop(24, 24)}
             >
-              <CatalogueIcon name="close" size={24} color={colors.white} />
+              <Icon name="close" size={24} color={colors.white} />
             </Pressable>
           </View>
           {loading ? (
