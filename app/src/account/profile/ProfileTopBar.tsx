@@ -1,11 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isRightToLeft } from '../../i18n/AppLocalizations';
-import { useL10n } from '../../shell/l10n';
 import { colors as shellColors } from '../../shell/theme';
+import { BackButton } from '../../ui/BackButton';
 import { colors } from '../../ui/colors';
-import { Icon } from '../../ui/icons';
 
 /** The white bar with rounded lower corners at the top of the profile pages. */
 export function ProfileTopBar({
@@ -18,23 +16,15 @@ export function ProfileTopBar({
   /** Room at the bottom for what overlaps the bar's lower edge. */
   overlap?: number;
 }) {
-  const l10n = useL10n();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top + 12, paddingBottom: 16 + overlap }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={l10n.back}
+      <BackButton
         onPress={onBack}
+        size={24}
+        color={shellColors.splashBackground}
         style={styles.back}
-      >
-        <Icon
-          name="backArrow"
-          size={24}
-          color={shellColors.splashBackground}
-          mirrored={isRightToLeft(l10n.localeName)}
-        />
-      </Pressable>
+      />
       <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
         {title}
       </Text>

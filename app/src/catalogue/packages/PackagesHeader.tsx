@@ -2,10 +2,9 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isRightToLeft } from '../../i18n/AppLocalizations';
 import { useL10n } from '../../shell/l10n';
+import { BackButton } from '../../ui/BackButton';
 import { colors } from '../../ui/colors';
-import { Icon } from '../../ui/icons';
 import { touchSlop } from '../../ui/touchTarget';
 
 export const headerColor = '#1E2830';
@@ -32,20 +31,13 @@ export function PackagesHeader({
   return (
     <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
       <View style={styles.row}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={l10n.back}
+        <BackButton
           onPress={onBack}
+          size={26}
+          color={colors.white}
           hitSlop={touchSlop(28, 28)}
           style={styles.back}
-        >
-          <Icon
-            name="backArrow"
-            size={26}
-            color={colors.white}
-            mirrored={isRightToLeft(l10n.localeName)}
-          />
-        </Pressable>
+        />
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {title}
         </Text>
