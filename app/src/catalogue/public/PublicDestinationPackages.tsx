@@ -1,0 +1,90 @@
+import { useEffect, type ReactElement } from 'react';
+import { ActivityIndicator, StyleSheet } from 'react-native';
+
+import { getLocalizedPackageName } from '../../i18n/serverText';
+import type { AppNavigator } from '../../navigation/AppNavigator';
+import { useL10n } from '../../shell/l10n';
+import { useViewModel, useWatchedViewModel } from '../../shell/useViewModel';
+import { colors } from '../../ui/colors';
+import { PackageCard } from '../packages/PackageCard';
+import { packageTitle, type ListedPackage, type ListedSection } from '../packages/packageListing';
+import { PackageSectionList } from '../packages/PackageSectionList';
+import { RetryView } from '../packages/RetryView';
+
+/** Starts a public destination's load when its screen opens; it runs once. */
+export function usePublicDestinationLoad(load: () => void): void {
+  const catalogue = useViewModel('publicPackages');
+  useEffect(() => {
+    // The last destination's packages go after the first frame; this one's load starts apart.
+    const frame = requestAnimationFrame(() => catalogue.clearData());
+    const task = setTimeout(load, 0);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(task);
+    };
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
+
+/**
+ * The body of a signed-out country or region list: the spinner, the retry after a failure, or
+ * the sections; choosing a package signs in first, remembering the package.
+ */
+export function PublicDestinationPackages<P extends ListedPackage>({
+  sections,
+  packageForCountry,
+  navigator,
+  onRetry,
+  header,
+}: {
+  sections: readonly ListedSection<P>[];
+  packageForCountry: string;
+  navigator: AppNavigator;
+  onRetry: () => void;
+  /** Scrolls with the list, above the first section. */
+  header?: ReactElement;
+}) {
+  const l10n = useL10n();
+  const catalogue = useWatchedViewModel('publicPackages');
+  if (catalogue.isLoading) {
+    return <ActivityIndicator size="large" color={colors.brandOrange} style={styles.centre} />;
+  }
+  if (catalogue.errorMessage !== undefined) return <RetryView onRetry={onRetry} />;
+  return (
+    <PackageSectionList
+      sections={sections}
+      titleOf={(section) =>
+        section.sectionName === undefined
+          ? undefined
+          : getLocalizedPackageName(section.sectionName, l10n)
+      }
+      emptyText={l10n.noDataAvailable}
+      header={header}
+      renderPackage={(aPackage) => {
+        const title = packageTitle(aPackage, l10n);
+        return (
+          <PackageCard
+            title={title}
+            price={aPackage.tenantPkgStoreRetailPrice}
+            largeTitle
+            onPress={() =>
+              navigator.push({
+                name: 'LoginScreen',
+                params: {
+                  packageId: aPackage.intPkPackageID,
+                  packageName: title,
+                  packageForCountry,
+                },
+              })
+            }
+          />
+        );
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1 },
+});
