@@ -2,8 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
-import { GoogleButton, OrContinueWith, PromptLink, TextLink } from './authControls';
-import { AuthLayout, CardTitle } from './AuthLayout';
+import { GoogleCardTop, PromptLink, SubmitButton, TextLink } from './authControls';
+import { AuthLayout } from './AuthLayout';
 import { EmailFormField, PasswordField } from './fields';
 import { useSystemBack } from './useSystemBack';
 import { AnalyticsHelper } from '../../device/AnalyticsHelper';
@@ -11,7 +11,6 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { useWatchedViewModel } from '../../shell/useViewModel';
 import { colors } from '../../ui/colors';
 import { Form, useFormController } from '../../ui/Form';
-import { RoundButton } from '../../ui/RoundButton';
 import { emailValidator, requiredValidator } from '../accountForms';
 import { signInWithGoogle } from '../googleSignIn';
 import { NO_PACKAGE } from '../LoginViewModel';
@@ -62,9 +61,10 @@ export function LoginScreen({ route }: Props) {
       }
     >
       <Form controller={form}>
-        <CardTitle text={l10n.signIn} />
-        <GoogleButton onPress={() => void signInWithGoogle(login, context, packageId)} />
-        <OrContinueWith text={l10n.orContinueWith} />
+        <GoogleCardTop
+          title={l10n.signIn}
+          onGoogle={() => void signInWithGoogle(login, context, packageId)}
+        />
         <EmailFormField
           label={l10n.emailLabel}
           value={email}
@@ -87,13 +87,7 @@ export function LoginScreen({ route }: Props) {
           color={colors.black}
           onPress={() => leaveFor(() => navigator.push({ name: 'ResetOtpScreen' }))}
         />
-        <RoundButton
-          title={l10n.signIn}
-          loading={login.isLoading}
-          onPress={signIn}
-          width="100%"
-          textColor={colors.white}
-        />
+        <SubmitButton title={l10n.signIn} loading={login.isLoading} onPress={signIn} />
       </Form>
     </AuthLayout>
   );

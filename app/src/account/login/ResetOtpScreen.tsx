@@ -1,12 +1,11 @@
 import { useState } from 'react';
 
+import { SubmitButton } from './authControls';
 import { AuthLayout } from './AuthLayout';
 import { EmailFormField } from './fields';
 import { useScreenContext } from '../../shell/ScreenContext';
 import { useWatchedViewModel } from '../../shell/useViewModel';
-import { colors } from '../../ui/colors';
 import { Form, useFormController } from '../../ui/Form';
-import { RoundButton } from '../../ui/RoundButton';
 import { emailValidator } from '../accountForms';
 
 /** Asking for a code to reset a forgotten password. */
@@ -31,13 +30,7 @@ export function ResetOtpScreen() {
           onChangeText={setEmail}
           validator={emailValidator(l10n)}
         />
-        <RoundButton
-          title={l10n.sendCode}
-          loading={login.isLoading}
-          onPress={sendCode}
-          width="100%"
-          textColor={colors.white}
-        />
+        <SubmitButton title={l10n.sendCode} loading={login.isLoading} onPress={sendCode} />
       </Form>
     </AuthLayout>
   );

@@ -2,14 +2,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
+import { SubmitButton } from './authControls';
 import { AuthLayout } from './AuthLayout';
 import { PasswordField, TextFormField } from './fields';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useScreenContext } from '../../shell/ScreenContext';
 import { useWatchedViewModel } from '../../shell/useViewModel';
-import { colors } from '../../ui/colors';
 import { Form, useFormController } from '../../ui/Form';
-import { RoundButton } from '../../ui/RoundButton';
 import { confirmPasswordValidator, newPasswordValidator, requiredValidator } from '../accountForms';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ResetPasswordScreen'>;
@@ -68,14 +67,7 @@ export function ResetPasswordScreen({ route }: Props) {
           validator={confirmPasswordValidator(l10n, password)}
           focusNode={confirmationFocus}
         />
-        <RoundButton
-          title={l10n.submit}
-          loading={login.isLoading}
-          onPress={submit}
-          width="100%"
-          height={60}
-          textColor={colors.white}
-        />
+        <SubmitButton title={l10n.submit} loading={login.isLoading} onPress={submit} height={60} />
       </Form>
     </AuthLayout>
   );

@@ -2,14 +2,12 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
-import { GoogleButton, OrContinueWith, PromptLink } from './authControls';
-import { AuthLayout, CardTitle } from './AuthLayout';
+import { GoogleCardTop, PromptLink, SubmitButton } from './authControls';
+import { AuthLayout } from './AuthLayout';
 import { EmailFormField, PasswordField, TextFormField } from './fields';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useWatchedViewModel } from '../../shell/useViewModel';
-import { colors } from '../../ui/colors';
 import { Form, useFormController } from '../../ui/Form';
-import { RoundButton } from '../../ui/RoundButton';
 import {
   emailValidator,
   NameInputFormatter,
@@ -64,9 +62,10 @@ export function SignupScreen({ route }: Props) {
       }
     >
       <Form controller={form}>
-        <CardTitle text={l10n.signUp} />
-        <GoogleButton onPress={() => void signInWithGoogle(login, context, packageId)} />
-        <OrContinueWith text={l10n.orContinueWith} />
+        <GoogleCardTop
+          title={l10n.signUp}
+          onGoogle={() => void signInWithGoogle(login, context, packageId)}
+        />
         <TextFormField
           label={l10n.firstNameLabel}
           value={firstName}
@@ -105,13 +104,7 @@ export function SignupScreen({ route }: Props) {
           focusNode={passwordFocus}
           textInputAction="done"
         />
-        <RoundButton
-          title={l10n.signUp}
-          loading={login.isLoading}
-          onPress={signUp}
-          width="100%"
-          textColor={colors.white}
-        />
+        <SubmitButton title={l10n.signUp} loading={login.isLoading} onPress={signUp} />
       </Form>
     </AuthLayout>
   );

@@ -1,14 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
-import { TextLink } from './authControls';
+import { SubmitButton, TextLink } from './authControls';
 import { AuthLayout } from './AuthLayout';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useWatchedViewModel } from '../../shell/useViewModel';
-import { colors } from '../../ui/colors';
 import { CustomTextField } from '../../ui/CustomTextField';
 import { flushBarErrorMessage } from '../../ui/messages';
-import { RoundButton } from '../../ui/RoundButton';
 import { useSignInContext } from '../useSignInContext';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'VerifyCodeScreen'>;
@@ -41,13 +39,7 @@ export function VerifyCodeScreen({ route }: Props) {
       }
     >
       <CustomTextField label={l10n.verificationCodeLabel} value={code} onChangeText={setCode} />
-      <RoundButton
-        title={l10n.verifyCodeButton}
-        loading={login.isLoading}
-        onPress={verify}
-        width="100%"
-        textColor={colors.white}
-      />
+      <SubmitButton title={l10n.verifyCodeButton} loading={login.isLoading} onPress={verify} />
     </AuthLayout>
   );
 }

@@ -1,7 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { CardTitle } from './AuthLayout';
 import { GoogleLogo } from './loginArt';
+import { useL10n } from '../../shell/l10n';
 import { colors } from '../../ui/colors';
+import { RoundButton } from '../../ui/RoundButton';
 
 /** The same in every language. */
 export const GOOGLE_BUTTON_TEXT = 'Sign in with Google';
@@ -15,13 +18,43 @@ export function GoogleButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-export function OrContinueWith({ text }: { text: string }) {
+/** The top of the sign-in and sign-up cards: the title, Google, and the line before the form. */
+export function GoogleCardTop({ title, onGoogle }: { title: string; onGoogle: () => void }) {
+  const l10n = useL10n();
   return (
-    <View style={styles.orRow}>
-      <View style={styles.rule} />
-      <Text style={styles.orText}>{text}</Text>
-      <View style={styles.rule} />
-    </View>
+    <>
+      <CardTitle text={title} />
+      <GoogleButton onPress={onGoogle} />
+      <View style={styles.orRow}>
+        <View style={styles.rule} />
+        <Text style={styles.orText}>{l10n.orContinueWith}</Text>
+        <View style={styles.rule} />
+      </View>
+    </>
+  );
+}
+
+/** The full-width button that sends an account form. */
+export function SubmitButton({
+  title,
+  loading,
+  onPress,
+  height,
+}: {
+  title: string;
+  loading: boolean;
+  onPress: () => void;
+  height?: number;
+}) {
+  return (
+    <RoundButton
+      title={title}
+      loading={loading}
+      onPress={onPress}
+      width="100%"
+      height={height}
+      textColor={colors.white}
+    />
   );
 }
 
