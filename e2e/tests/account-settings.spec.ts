@@ -1,82 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { collected } from '../support/sandboxApi';
+import { signInByApi, signedInAccount } from '../support/accounts';
+import { collected, post } from '../support/sandboxApi';
 import { screenshotPath } from '../support/screens';
-
-interface Account {
-  email: string;
-  password: string;
-  token: string;
-}
-
-async function post(path: string, body: unknown): Promise<Record<string, unknown>> {
-  const response = await fetch(`${process.env.SANDBOX_URL}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`POST ${path} answered ${response.status}`);
-  return (await response.json()) as Record<string, unknown>;
-}
-
-async function signInByApi(email: string, password: string) {
-  return post('/api/v1/endUsers/auth/login', { email, password }) as Promise<{
-    success: boolean;
-    responseData: { token: string };
-  }>;
-}
-
-let accounts = 0;
-
-/** A confirmed account of its own, made the way the app makes one, and its access token. */
-async function newAccount(firstname = 'Ada', lastname = 'Lovelace'): Promise<Account> {
-  accounts += 1;
-  const email = `settings-${Date.now()}-${accounts}@orvani.example`;
-  const password = 'Journey@2024';
-  await post('/api/v1/endUsers/auth/signup', {
-    firstname,
-    password,
-    email,
-    lastname,
-  });
-  const outbox = await fetch(
-    `${process.env.SANDBOX_URL}/__sandbox/outbox?email=${encodeURIComponent(email)}`,
-  );
-  const [mail] = (await outbox.json()) as { code: string }[];
-  await post('/api/v1/endUsers/auth/verifyConfirmationCode', {
-    confirmationCode: mail!.code,
-    email,
-  });
-  const signedIn = await signInByApi(email, password);
-  return { email, password, token: signedIn.responseData.token };
-}
-
-/** Opens the app as a user who signed in earlier on this device. */
-async function openSignedIn(page: Page, account: Account): Promise<void> {
-  // Only the first load: a sign-out that follows must survive a reload.
-  await page.addInitScript((token) => {
-    if (localStorage.getItem('secure.token') === null) localStorage.setItem('secure.token', token);
-  }, account.token);
-  await page.goto('/');
-}
+import { button, openSignedIn, signInOnScreen, storedToken, tab } from '../support/ui';
 
 async function openSettingsTab(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Profile' }).click();
-}
-
-const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('secure.token'));
-
-async function signInOnScreen(page: Page, email: string, password: string): Promise<void> {
-  await page.getByLabel('Email', { exact: true }).fill(email);
-  await page.locator('input[aria-label="Password"]').fill(password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await tab(page, 'Profile').click();
 }
 
 test('signing out asks first, forgets the account on the device and opens the sign-in screen', async ({
   page,
 }) => {
-  const account = await newAccount();
-  await openSignedIn(page, account);
+  const account = await signedInAccount();
+  await openSignedIn(page, account.token, { firstLoadOnly: true });
   await openSettingsTab(page);
   await expect(page.getByText('Profile Settings')).toBeVisible();
   await expect(page.getByText('Order History')).toBeVisible();
@@ -91,7 +28,7 @@ test('signing out asks first, forgets the account on the device and opens the si
 
   await page.getByRole('button', { name: 'Sign Out' }).click();
   await page.getByRole('button', { name: 'Yes' }).click();
-  await expect(page.getByRole('button', { name: 'Sign In', exact: true })).toBeVisible();
+  await expect(button(page, 'Sign In')).toBeVisible();
   expect(await storedToken(page)).toBe('');
 
   // A new run on this device starts signed out.
@@ -111,8 +48,8 @@ test('signing out asks first, forgets the account on the device and opens the si
 test('the name changed in the profile settings is what the home header greets', async ({
   page,
 }) => {
-  const account = await newAccount('Ada', 'Lovelace');
-  await openSignedIn(page, account);
+  const account = await signedInAccount({ firstname: 'Ada', lastname: 'Lovelace' });
+  await openSignedIn(page, account.token, { firstLoadOnly: true });
   await expect(page.getByText('Ada Lovelace')).toBeVisible();
   await openSettingsTab(page);
   await page.getByText('Profile Settings').click();
@@ -123,11 +60,11 @@ test('the name changed in the profile settings is what the home header greets', 
   await page.getByRole('button', { name: 'Edit Profile' }).click();
   await page.screenshot({ path: screenshotPath('profile-editing.png') });
   await page.getByLabel('First Name').fill('');
-  await page.getByRole('button', { name: 'Update', exact: true }).click();
+  await button(page, 'Update').click();
   await expect(page.getByText('Please enter first name')).toBeVisible();
 
   await page.getByLabel('First Name').fill('Augusta');
-  await page.getByRole('button', { name: 'Update', exact: true }).click();
+  await button(page, 'Update').click();
   await expect(page.getByText('Profile updated successfully.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Edit Profile' })).toBeVisible();
   await page.screenshot({ path: screenshotPath('profile-updated.png') });
@@ -135,13 +72,13 @@ test('the name changed in the profile settings is what the home header greets', 
   // The floating bar covers the top of the page until it has gone.
   await expect(page.getByText('Profile updated successfully.')).toBeHidden();
   await page.getByRole('button', { name: 'Back' }).click();
-  await page.getByRole('tab', { name: 'Home' }).click();
+  await tab(page, 'Home').click();
   await expect(page.getByText('Augusta Lovelace')).toBeVisible();
 });
 
 test('a changed password is the one that signs in afterwards', async ({ page }) => {
-  const account = await newAccount();
-  await openSignedIn(page, account);
+  const account = await signedInAccount();
+  await openSignedIn(page, account.token, { firstLoadOnly: true });
   await openSettingsTab(page);
   await page.getByText('Profile Settings').click();
   await page.getByRole('button', { name: 'Edit Profile' }).click();
@@ -149,7 +86,7 @@ test('a changed password is the one that signs in afterwards', async ({ page }) 
 
   const newPassword = page.locator('input[aria-label="New Password"]');
   const confirmation = page.locator('input[aria-label="Confirm Password"]');
-  const update = page.getByRole('button', { name: 'Update', exact: true });
+  const update = button(page, 'Update');
   await newPassword.fill('weakpass');
   await confirmation.fill('weakpass');
   await update.click();
@@ -183,7 +120,7 @@ test('a changed password is the one that signs in afterwards', async ({ page }) 
 test('a deletion the back end refuses shows why and leaves the user signed in', async ({
   page,
 }) => {
-  const account = await newAccount();
+  const account = await signedInAccount();
   await post('/__sandbox/faults', {
     path: '/api/v1/endUsers/auth/deleteMyAccount',
     body: JSON.stringify({
@@ -192,7 +129,7 @@ test('a deletion the back end refuses shows why and leaves the user signed in', 
       responseData: {},
     }),
   });
-  await openSignedIn(page, account);
+  await openSignedIn(page, account.token, { firstLoadOnly: true });
   await openSettingsTab(page);
   await page.getByText('Delete Account').click();
   await page.getByRole('button', { name: 'Yes' }).click();
@@ -203,8 +140,8 @@ test('a deletion the back end refuses shows why and leaves the user signed in', 
 });
 
 test('a deleted account signs out and can no longer sign in', async ({ page }) => {
-  const account = await newAccount();
-  await openSignedIn(page, account);
+  const account = await signedInAccount();
+  await openSignedIn(page, account.token, { firstLoadOnly: true });
   await openSettingsTab(page);
   await page.getByText('Delete Account').click();
   await expect(page.getByText('Warning')).toBeVisible();
@@ -214,12 +151,12 @@ test('a deleted account signs out and can no longer sign in', async ({ page }) =
   await page.screenshot({ path: screenshotPath('settings-delete-dialog.png') });
   await page.getByRole('button', { name: 'Yes' }).click();
 
-  await expect(page.getByRole('button', { name: 'Sign In', exact: true })).toBeVisible();
+  await expect(button(page, 'Sign In')).toBeVisible();
   expect(await storedToken(page)).toBe('');
 
   await signInOnScreen(page, account.email, account.password);
   await expect(page.getByText('The e-mail address or password is incorrect.')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Sign In', exact: true })).toBeVisible();
+  await expect(button(page, 'Sign In')).toBeVisible();
   expect(await storedToken(page)).toBe('');
   expect((await signInByApi(account.email, account.password)).success).toBe(false);
 });

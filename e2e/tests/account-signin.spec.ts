@@ -1,57 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { collected } from '../support/sandboxApi';
+import { confirmedAccount, newAddress } from '../support/accounts';
+import { collected, newestCode } from '../support/sandboxApi';
 import { screenshotPath } from '../support/screens';
+import { button, field, link, signInOnScreen, storedToken, tab } from '../support/ui';
+
+/** The returning user of these journeys, whose account an earlier visit made. */
+const grace = { firstname: 'Grace', lastname: 'Hopper' };
 
 /** Every secret these journeys typed or were given, to look for in what the app logged. */
 const secrets = new Set<string>();
-
-let accounts = 0;
-function newAddress(): string {
-  accounts += 1;
-  return `signin-${Date.now()}-${accounts}@orvani.example`;
-}
-
-async function post(path: string, body: unknown): Promise<Record<string, unknown>> {
-  const response = await fetch(`${process.env.SANDBOX_URL}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`POST ${path} answered ${response.status}`);
-  return (await response.json()) as Record<string, unknown>;
-}
-
-/** The code of the newest e-mail the sandbox "sent" to this address. */
-async function newestCode(email: string): Promise<string> {
-  const response = await fetch(
-    `${process.env.SANDBOX_URL}/__sandbox/outbox?email=${encodeURIComponent(email)}`,
-  );
-  const [mail] = (await response.json()) as { code: string }[];
-  if (!mail) throw new Error(`No e-mail was sent to ${email}`);
-  return mail.code;
-}
-
-/** A confirmed account made through the API, as an earlier visit of the user would have. */
-async function confirmedAccount(password: string): Promise<string> {
-  const email = newAddress();
-  await post('/api/v1/endUsers/auth/signup', {
-    firstname: 'Grace',
-    password,
-    email,
-    lastname: 'Hopper',
-  });
-  await post('/api/v1/endUsers/auth/verifyConfirmationCode', {
-    confirmationCode: await newestCode(email),
-    email,
-  });
-  return email;
-}
-
-const field = (page: Page, label: string) => page.locator(`input[aria-label="${label}"]:visible`);
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const link = (page: Page, name: string) => page.getByRole('link', { name, exact: true });
-const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('secure.token'));
 
 // Whatever a journey typed or was given never reaches the app's log.
 test.afterEach(async () => {
@@ -63,20 +21,14 @@ test.afterEach(async () => {
 async function openSignIn(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByText('Get your travel eSIM instantly')).toBeVisible();
-  await page.getByRole('tab', { name: 'Profile' }).click();
+  await tab(page, 'Profile').click();
   await page.getByText('Sign in with Email').click();
   await expect(button(page, 'Sign In')).toBeVisible();
 }
 
 async function signIn(page: Page, email: string, password: string): Promise<void> {
   secrets.add(password);
-  await field(page, 'Email').fill(email);
-  await field(page, 'Password').fill(password);
-  const answered = page.waitForResponse((response) =>
-    response.url().endsWith('/endUsers/auth/login'),
-  );
-  await button(page, 'Sign In').click();
-  await answered;
+  await signInOnScreen(page, email, password);
 }
 
 /** Signed in: the home greets the account's name and the device keeps a token. */
@@ -126,7 +78,7 @@ test('a new user signs up from the sign-in screen, confirms the e-mailed code an
 
 test('a returning user signs in with e-mail and password', async ({ page }) => {
   const password = 'Returning@2024';
-  const email = await confirmedAccount(password);
+  const { email } = await confirmedAccount({ ...grace, password });
   await openSignIn(page);
   await field(page, 'Email').fill('grace@example');
   await field(page, 'Password').fill(password);
@@ -145,7 +97,7 @@ test('a returning user signs in with e-mail and password', async ({ page }) => {
 test('a forgotten password is reset with the e-mailed code, and the new one signs in', async ({
   page,
 }) => {
-  const email = await confirmedAccount('Forgotten@2024');
+  const { email } = await confirmedAccount({ ...grace, password: 'Forgotten@2024' });
   await openSignIn(page);
   await link(page, 'Forgot password?').click();
   await expect(page.getByText('Enter email to get otp')).toBeVisible();

@@ -1,60 +1,16 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { collected } from '../support/sandboxApi';
+import { accessToken, demoAccount, signedInAccount } from '../support/accounts';
+import { collected, post } from '../support/sandboxApi';
 import { screenshotPath } from '../support/screens';
+import { button, openSignedIn, tab } from '../support/ui';
 
 const COUNTRIES_PATH = '/api/v1/endUsers/packages/v2/countries';
-
-async function post(path: string, body: unknown): Promise<Record<string, any>> {
-  const response = await fetch(`${process.env.SANDBOX_URL}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`POST ${path} answered ${response.status}`);
-  return (await response.json()) as Record<string, any>;
-}
-
-async function signIn(email: string, password: string): Promise<string> {
-  const answer = await post('/api/v1/endUsers/auth/login', { email, password });
-  return answer.responseData.token as string;
-}
-
-/** A new account of its own, confirmed through the code the sandbox "mailed". */
-async function newAccount(
-  firstname: string,
-  lastname: string,
-): Promise<{ email: string; token: string }> {
-  const email = `${firstname.toLowerCase()}.${Date.now()}@example.com`;
-  const password = 'Journey@1234';
-  await post('/api/v1/endUsers/auth/signup', { firstname, lastname, email, password });
-  const outbox = (await (
-    await fetch(`${process.env.SANDBOX_URL}/__sandbox/outbox?email=${encodeURIComponent(email)}`)
-  ).json()) as { code: string }[];
-  await post('/api/v1/endUsers/auth/verifyConfirmationCode', {
-    email,
-    confirmationCode: outbox[0]?.code,
-  });
-  return { email, token: await signIn(email, password) };
-}
-
-async function openSignedIn(page: Page, token: string, language?: string) {
-  await page.addInitScript(
-    ({ stored, code }) => {
-      localStorage.setItem('secure.token', stored);
-      if (code) localStorage.setItem('prefs.language_code', code);
-    },
-    { stored: token, code: language },
-  );
-  await page.goto('/');
-}
-
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 test('the header greets the account by name and the three pages browse the catalogue', async ({
   page,
 }) => {
-  const token = await signIn('demo@orvani.example', 'Demo@1234');
+  const token = await accessToken(demoAccount.email, demoAccount.password);
   const profile = await post('/api/v1/endUsers/profile/getMyProfile', { authTokenString: token });
   const fullName = `${profile.responseData.firstname} ${profile.responseData.lastname}`;
   await openSignedIn(page, token);
@@ -73,7 +29,7 @@ test('the header greets the account by name and the three pages browse the catal
   await expect(page.getByRole('button', { name: /Packages?$/ })).toHaveCount(1);
   await page.getByRole('button', { name: /^Germany, \d+ Packages$/ }).click();
   await expect(page.getByText('Germany Packages')).toBeVisible();
-  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await button(page, 'Back').click();
 
   await tab(page, 'Regional').click();
   await expect(page.getByText('Europe', { exact: true })).toBeVisible();
@@ -98,7 +54,7 @@ test('the header greets the account by name and the three pages browse the catal
 
   // The checkout covers the shell: its back button shows and the browser's search is gone.
   await cards.first().click();
-  await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
+  await expect(button(page, 'Back')).toBeVisible();
   await expect(search).toBeHidden();
   await expect
     .poll(async () => (await collected<{ name: string }>('analytics')).map((e) => e.name))
@@ -114,7 +70,7 @@ test('the header greets the account by name and the three pages browse the catal
 });
 
 test('a profile whose verification failed cannot choose a package', async ({ page }) => {
-  const { email, token } = await newAccount('Gina', 'Gate');
+  const { email, token } = await signedInAccount({ firstname: 'Gina', lastname: 'Gate' });
   await post(`/__sandbox/accounts/${encodeURIComponent(email)}/verification`, { status: 'FAILED' });
   await openSignedIn(page, token);
   await expect(page.getByText('Hi, Gina Gate')).toBeVisible();
@@ -139,7 +95,7 @@ test('a profile whose verification failed cannot choose a package', async ({ pag
 test('a failed country list shows the retry view, and Retry brings the list back', async ({
   page,
 }) => {
-  const token = await signIn('demo@orvani.example', 'Demo@1234');
+  const token = await accessToken(demoAccount.email, demoAccount.password);
   await post('/__sandbox/faults', { path: COUNTRIES_PATH, status: 500, times: 1 });
   await openSignedIn(page, token);
 
@@ -153,8 +109,8 @@ test('a failed country list shows the retry view, and Retry brings the list back
 });
 
 test('in Arabic the browser reads right to left with Arabic country names', async ({ page }) => {
-  const token = await signIn('demo@orvani.example', 'Demo@1234');
-  await openSignedIn(page, token, 'ar');
+  const token = await accessToken(demoAccount.email, demoAccount.password);
+  await openSignedIn(page, token, { language: 'ar' });
 
   await expect(page.getByText('أفغانستان', { exact: true })).toBeVisible();
   const search = page.getByLabel('بحث', { exact: true });
@@ -169,11 +125,11 @@ test('in Arabic the browser reads right to left with Arabic country names', asyn
   await expect(page.getByText('الدول', { exact: true })).toBeVisible();
 
   // The selected cell sits at the right-hand end in a right-to-left row.
-  const selected = await page.getByRole('tab', { name: 'الدول' }).boundingBox();
-  const global = await page.getByRole('tab', { name: 'عالمي' }).boundingBox();
+  const selected = await tab(page, 'الدول').boundingBox();
+  const global = await tab(page, 'عالمي').boundingBox();
   expect(selected && global && selected.x > global.x).toBe(true);
 
-  await page.getByRole('tab', { name: 'إقليمي' }).click();
+  await tab(page, 'إقليمي').click();
   await expect(page.getByText('أوروبا', { exact: true })).toBeVisible();
   await page.screenshot({ path: screenshotPath('signed-in-arabic-regions.png') });
 });

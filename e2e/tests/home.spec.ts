@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { collected } from '../support/sandboxApi';
+import { button, tab } from '../support/ui';
 
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const header = (page: Page) => page.getByText('Get your travel eSIM instantly');
 
 test('signed out, the shell greets "User" over the public catalogue and switches tabs', async ({
@@ -40,7 +40,7 @@ test('the support entry opens the support page above the shell, and back returns
   await page.getByRole('button', { name: 'Contact Support' }).click();
   await expect(page.getByRole('heading', { name: 'Need Assistance?' })).toBeVisible();
   await expect(tab(page, 'Home')).toBeHidden();
-  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await button(page, 'Back').click();
   await expect(tab(page, 'Home')).toBeVisible();
   // The language entry is there; the language page arrives with its own feature.
   await expect(page.getByRole('button', { name: 'Select Language' })).toBeVisible();

@@ -1,51 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { signedInAccount } from '../support/accounts';
 import { collected } from '../support/sandboxApi';
 import { screenshotPath } from '../support/screens';
-
-async function post(path: string, body: unknown): Promise<Record<string, any>> {
-  const response = await fetch(`${process.env.SANDBOX_URL}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`POST ${path} answered ${response.status}`);
-  return (await response.json()) as Record<string, any>;
-}
+import { animationsSettled, button, field, openSignedIn, tab } from '../support/ui';
 
 /**
  * A confirmed account of its own, signed in through the API: other journeys change the demo
  * account's verification state in the same sandbox.
  */
-async function newSignedInAccount(): Promise<string> {
-  const email = `package-list.${Date.now()}@example.com`;
-  const password = 'Journey@1234';
-  await post('/api/v1/endUsers/auth/signup', {
-    firstname: 'Ada',
-    lastname: 'Byron',
-    email,
-    password,
-  });
-  const outbox = (await (
-    await fetch(`${process.env.SANDBOX_URL}/__sandbox/outbox?email=${encodeURIComponent(email)}`)
-  ).json()) as { code: string }[];
-  await post('/api/v1/endUsers/auth/verifyConfirmationCode', {
-    email,
-    confirmationCode: outbox[0]?.code,
-  });
-  const answer = await post('/api/v1/endUsers/auth/login', { email, password });
-  return answer.responseData.token as string;
-}
-
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-const field = (page: Page, label: string) => page.locator(`input[aria-label="${label}"]:visible`);
-
-async function openSignedIn(page: Page): Promise<void> {
-  const token = await newSignedInAccount();
-  await page.addInitScript((stored) => localStorage.setItem('secure.token', stored), token);
-  await page.goto('/');
+async function openAsNewAccount(page: Page): Promise<void> {
+  const { token } = await signedInAccount({ firstname: 'Ada', lastname: 'Byron' });
+  await openSignedIn(page, token);
 }
 
 test('a country package and a worldwide package each reach the checkout', async ({ page }) => {
@@ -55,7 +21,7 @@ test('a country package and a worldwide package each reach the checkout', async 
     (await collected<{ name: string; params?: Record<string, unknown> }>('analytics')).slice(
       earlier,
     );
-  await openSignedIn(page);
+  await openAsNewAccount(page);
   await field(page, 'Search').fill('germ');
   await button(page, /^Germany, \d+ Packages$/).click();
 
@@ -94,7 +60,7 @@ test('a country package and a worldwide package each reach the checkout', async 
 });
 
 test('a region lists its packages and the countries it covers', async ({ page }) => {
-  await openSignedIn(page);
+  await openAsNewAccount(page);
   await tab(page, 'Regional').click();
   await button(page, /^Europe, \d+ Packages$/).click();
 
@@ -104,11 +70,7 @@ test('a region lists its packages and the countries it covers', async ({ page })
   await page.getByText('Supported Countries', { exact: true }).click();
   const dialog = page.getByRole('alert', { name: 'Supported Countries' });
   await expect(dialog.getByText('Germany', { exact: true })).toBeVisible();
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((animation) => animation.effect?.getTiming().iterations === Infinity),
-  );
+  await animationsSettled(page);
   await page.screenshot({ path: screenshotPath('region-dialog.png') });
   await dialog.getByRole('button', { name: 'Close' }).click();
   await expect(dialog).toHaveCount(0);
