@@ -1,21 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { confirmedAccount } from '../support/accounts';
 import { collected } from '../support/sandboxApi';
 import { screenshotPath } from '../support/screens';
-
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-const field = (page: Page, label: string) => page.locator(`input[aria-label="${label}"]:visible`);
-
-/** Waits for the dialog's fade to end (spinners of flags still loading run forever). */
-async function dialogSettled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((animation) => animation.effect?.getTiming().iterations === Infinity),
-  );
-}
+import { animationsSettled, button, field, signInOnScreen, storedToken, tab } from '../support/ui';
 
 /** The visible section titles and package cards of a package list, top to bottom. */
 async function sectionsOnScreen(page: Page): Promise<{ title: string; prices: number[] }[]> {
@@ -36,7 +24,7 @@ async function sectionsOnScreen(page: Page): Promise<{ title: string; prices: nu
   return sections.filter((section) => section.prices.length > 0);
 }
 
-test('a visitor browses countries, a region and worldwide plans, then is asked to sign in', async ({
+test('a visitor browses countries, a region and worldwide plans, signs in and goes on to the plan picked', async ({
   page,
 }) => {
   // The sandbox keeps what earlier journeys reported; only this one's events count.
@@ -70,7 +58,7 @@ test('a visitor browses countries, a region and worldwide plans, then is asked t
   const dialog = page.getByRole('alert', { name: 'Supported Countries' });
   await expect(dialog.getByText('Germany', { exact: true })).toBeVisible();
   await expect(dialog.getByText('France', { exact: true })).toBeVisible();
-  await dialogSettled(page);
+  await animationsSettled(page);
   await page.screenshot({ path: screenshotPath('catalogue-signed-out-region-dialog.png') });
   await dialog.getByRole('button', { name: 'Close' }).click();
   await expect(dialog).toHaveCount(0);
@@ -89,4 +77,20 @@ test('a visitor browses countries, a region and worldwide plans, then is asked t
     .map((event) => event.name);
   expect(events).not.toContain('package_info');
   expect(events).not.toContain('begin_checkout');
+
+  // The sign-in goes on to the plan picked, not to the home page.
+  const account = await confirmedAccount({ firstname: 'Grace', lastname: 'Hopper' });
+  await signInOnScreen(page, account.email, account.password);
+  await expect(
+    page.getByRole('heading', { name: 'Global Unlimited 15 Days', exact: true }),
+  ).toBeVisible();
+  await expect(page.getByText('World Wide', { exact: true })).toBeVisible();
+  await expect(page.getByText('$51.50', { exact: true }).filter({ visible: true })).toBeVisible();
+  expect(await storedToken(page)).toBeTruthy();
+  await page.screenshot({ path: screenshotPath('catalogue-signed-in-checkout.png') });
+
+  // The sign-in screen is gone: back leads to the home page, now greeting the account.
+  await button(page, 'Back').click();
+  await expect(page.getByText('Hi, Grace Hopper')).toBeVisible();
+  await expect(button(page, 'Sign In')).toHaveCount(0);
 });
