@@ -1,11 +1,8 @@
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { SyncResourcesViewModel } from './SyncResourcesViewModel';
-import { createAppRegistry, viewModelFactories } from './viewModels';
-import { ProfileViewModel } from '../account/ProfileViewModel';
 import { profileAnswer } from '../account/testing/answers';
-import { PackageViewModel } from '../catalogue/PackageViewModel';
-import { PublicPackagesViewModel } from '../catalogue/PublicPackagesViewModel';
+import { catalogueRegistry } from '../catalogue/packages/testing';
 import { countriesAnswer, regionsAnswer, sectionsAnswer } from '../catalogue/testing/fixtures';
 import { answer, deferred, scriptedRepository } from '../catalogue/testing/scriptedRepository';
 import { navigationRef, rootNavigator } from '../navigation/navigationRef';
@@ -39,11 +36,7 @@ async function openHome({ token = '', name = ['ada', 'Lovelace'] } = {}) {
     getRegionsV2: () => answer(regionsAnswer([])),
     getGlobalV2: () => answer(sectionsAnswer([])),
   });
-  const registry = createAppRegistry({
-    ...viewModelFactories,
-    profile: () => new ProfileViewModel(backEnd.repository),
-    package: () => new PackageViewModel(backEnd.repository),
-    publicPackages: () => new PublicPackagesViewModel(backEnd.repository),
+  const registry = catalogueRegistry(backEnd.repository, {
     syncResources: () => new SyncResourcesViewModel(backEnd.repository),
   });
   const secureStorage = new MemoryKeyValue();

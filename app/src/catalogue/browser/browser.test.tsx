@@ -1,14 +1,9 @@
-import { ProfileViewModel } from '../../account/ProfileViewModel';
 import { profileAnswer } from '../../account/testing/answers';
 import { FetchDataException, NETWORK_ERROR_MESSAGE } from '../../api/AppException';
 import { navigationRef } from '../../navigation/navigationRef';
-import { FakeAssets } from '../../platform/assets/fake';
-import { MemoryKeyValue } from '../../platform/keyValue';
 import { SyncResourcesViewModel } from '../../shell/SyncResourcesViewModel';
-import { createAppRegistry, viewModelFactories } from '../../shell/viewModels';
 import { act, fireEvent, renderApp, screen, waitFor } from '../../test-utils';
-import { PackageViewModel } from '../PackageViewModel';
-import { PublicPackagesViewModel } from '../PublicPackagesViewModel';
+import { catalogueFakes, catalogueRegistry } from '../packages/testing';
 import { countriesAnswer, regionsAnswer, sectionsAnswer } from '../testing/fixtures';
 import { answer, deferred, scriptedRepository, type Script } from '../testing/scriptedRepository';
 
@@ -61,27 +56,17 @@ async function openBrowser({ status = 'APPROVED', language, scripts = {} }: Opti
     getPackageByRegionV2: () => answer(worldwide),
     ...scripts,
   });
-  const registry = createAppRegistry({
-    ...viewModelFactories,
-    profile: () => new ProfileViewModel(backEnd.repository),
-    package: () => new PackageViewModel(backEnd.repository),
-    publicPackages: () => new PublicPackagesViewModel(backEnd.repository),
+  const registry = catalogueRegistry(backEnd.repository, {
     syncResources: () => new SyncResourcesViewModel(backEnd.repository),
-  });
-  const secureStorage = new MemoryKeyValue();
-  await secureStorage.setItem('token', 'tok-1');
-  const preferences = new MemoryKeyValue();
-  if (language) await preferences.setItem('language_code', language);
-  const assets = new FakeAssets({
-    'assets/translations/arabic_translation_ar.json': JSON.stringify({
-      germany: 'ألمانيا',
-      Europe: 'أوروبا',
-    }),
   });
   const app = renderApp({
     initialRoute: 'Home',
     registry,
-    fakes: { secureStorage, preferences, assets },
+    fakes: await catalogueFakes({
+      token: 'tok-1',
+      language,
+      translations: { germany: 'ألمانيا', Europe: 'أوروبا' },
+    }),
   });
   await act(() => registry.get('language').loaded);
   await settle();

@@ -1,9 +1,11 @@
 import { ProfileViewModel } from '../../account/ProfileViewModel';
+import type { Repository } from '../../api/Repository';
 import { navigationRef, rootNavigator } from '../../navigation/navigationRef';
 import type { RouteTarget } from '../../navigation/routes';
 import { FakeAssets } from '../../platform/assets/fake';
 import { MemoryKeyValue } from '../../platform/keyValue';
-import { createAppRegistry, viewModelFactories } from '../../shell/viewModels';
+import type { ViewModelFactories } from '../../shell/registry';
+import { createAppRegistry, viewModelFactories, type AppViewModels } from '../../shell/viewModels';
 import { act, renderApp } from '../../test-utils';
 import { PackageViewModel } from '../PackageViewModel';
 import { PublicPackagesViewModel } from '../PublicPackagesViewModel';
@@ -21,6 +23,40 @@ export interface CatalogueScreenOptions {
   translations?: Record<string, string>;
 }
 
+/** The app's registry with the profile and the catalogue over one test repository. */
+export function catalogueRegistry(
+  repository: Repository,
+  more: Partial<ViewModelFactories<AppViewModels>> = {},
+) {
+  return createAppRegistry({
+    ...viewModelFactories,
+    profile: () => new ProfileViewModel(repository),
+    package: () => new PackageViewModel(repository),
+    publicPackages: () => new PublicPackagesViewModel(repository),
+    ...more,
+  });
+}
+
+/** The stored state a catalogue page starts on: the token, the language and the Arabic names. */
+export async function catalogueFakes({
+  token,
+  language,
+  translations,
+}: {
+  token: string;
+  language?: string;
+  translations: Record<string, string>;
+}) {
+  const secureStorage = new MemoryKeyValue();
+  const preferences = new MemoryKeyValue();
+  if (token !== '') await secureStorage.setItem('token', token);
+  if (language) await preferences.setItem('language_code', language);
+  const assets = new FakeAssets({
+    'assets/translations/arabic_translation_ar.json': JSON.stringify(translations),
+  });
+  return { secureStorage, preferences, assets };
+}
+
 /**
  * Opens one catalogue page inside the real root, as the only page on the stack, over a back end
  * whose every operation the test scripts.
@@ -30,24 +66,12 @@ export async function renderCatalogueScreen(
   { scripts = {}, token = 'tok-1', language, translations = {} }: CatalogueScreenOptions = {},
 ) {
   const backEnd = scriptedRepository(scripts);
-  const registry = createAppRegistry({
-    ...viewModelFactories,
-    profile: () => new ProfileViewModel(backEnd.repository),
-    package: () => new PackageViewModel(backEnd.repository),
-    publicPackages: () => new PublicPackagesViewModel(backEnd.repository),
-  });
-  const secureStorage = new MemoryKeyValue();
-  const preferences = new MemoryKeyValue();
-  if (token !== '') await secureStorage.setItem('token', token);
-  if (language) await preferences.setItem('language_code', language);
-  const assets = new FakeAssets({
-    'assets/translations/arabic_translation_ar.json': JSON.stringify(translations),
-  });
+  const registry = catalogueRegistry(backEnd.repository);
   // The control gallery does nothing by itself, so the stack starts out quiet.
   const utils = renderApp({
     initialRoute: 'Gallery',
     registry,
-    fakes: { secureStorage, preferences, assets },
+    fakes: await catalogueFakes({ token, language, translations }),
   });
   await act(() => registry.get('language').loaded);
   await act(async () => rootNavigator.resetTo(target));
