@@ -1,11 +1,10 @@
+import { CatalogueViewModel } from './CatalogueViewModel';
 import {
-  GetCountriesByRegionResponseModelFromJson,
   GetCountriesV2ResponseModelFromJson,
   GetGlobalV2ResponseModelFromJson,
   GetPackageByIdResponseModelFromJson,
   GetPackageV2ResponseModelFromJson,
   GetRegionsV2ResponseModelFromJson,
-  type GetCountriesByRegionResponseModel,
   type GetCountriesV2ResponseModel,
   type GetGlobalV2ResponseModel,
   type GetPackageByIdRequestModel,
@@ -13,11 +12,9 @@ import {
   type GetPackageV2ResponseModel,
   type GetRegionsV2ResponseModel,
 } from './records';
-import { NetworkApiService } from '../api/NetworkApiService';
-import { Repository } from '../api/Repository';
+import type { Repository } from '../api/Repository';
 import { ports } from '../platform';
 import type { AnalyticsPort } from '../platform/analytics';
-import { ChangeNotifier } from '../shell/ChangeNotifier';
 import { preferences } from '../shell/preferences';
 import { flushBarErrorMessage, type MessageContext } from '../ui/messages';
 
@@ -35,12 +32,9 @@ interface ListLoad<T> {
  * of the package being bought. One loading flag and one error text serve every list, so the
  * browser's pages all show whichever list failed last.
  */
-export class PackageViewModel extends ChangeNotifier {
-  readonly repository: Repository;
+export class PackageViewModel extends CatalogueViewModel {
   /** For the purchase events of the checkout. */
   readonly analytics: AnalyticsPort;
-  isLoading = false;
-  errorMessage: string | undefined = undefined;
   /** The promo code the back end accepted. */
   referralCode = '';
   countryList: GetCountriesV2ResponseModel | undefined = undefined;
@@ -50,26 +44,13 @@ export class PackageViewModel extends ChangeNotifier {
   packageList: GetPackageV2ResponseModel | undefined = undefined;
   /** The package being bought; the checkout reads it. */
   packageDetail: GetPackageByIdResponseModel | undefined = undefined;
-  countriesByRegion: GetCountriesByRegionResponseModel | undefined = undefined;
   /** The price after an accepted promo code. */
   newPrice: number | undefined = undefined;
-  isLoadingSupport = false;
   readonly platform = 'ANDROID';
 
-  constructor(repository: Repository = new Repository(new NetworkApiService())) {
-    super();
-    this.repository = repository;
+  constructor(repository?: Repository) {
+    super(repository);
     this.analytics = ports().analytics;
-  }
-
-  setLoading(value: boolean): void {
-    this.isLoading = value;
-    this.notifyListeners();
-  }
-
-  setLoadingsupport(value: boolean): void {
-    this.isLoadingSupport = value;
-    this.notifyListeners();
   }
 
   /** Forgets the purchase in progress; the package list calls it when it opens. */
@@ -145,20 +126,6 @@ export class PackageViewModel extends ChangeNotifier {
     } catch (error) {
       flushBarErrorMessage(String(error), context);
       throw error;
-    }
-  }
-
-  /** The countries a region covers, for the supported-countries dialog. Never fails. */
-  async getCountriesByRegionIdApiCall(regionId: number, context: MessageContext): Promise<void> {
-    this.setLoadingsupport(true);
-    try {
-      const value = await this.repository.getCountriesByRegionIdApi(regionId);
-      this.countriesByRegion = GetCountriesByRegionResponseModelFromJson(value);
-      this.setLoadingsupport(false);
-    } catch (error) {
-      this.setLoading(false);
-      this.setLoadingsupport(false);
-      flushBarErrorMessage(String(error), context);
     }
   }
 

@@ -1,5 +1,5 @@
+import { CatalogueViewModel } from './CatalogueViewModel';
 import {
-  GetCountriesByRegionResponseModelFromJson,
   GetPublicCountryPackageResponseModelFromJson,
   GetPublicGlobalPackageResponseModelFromJson,
   GetPublicPackageByCountryResponseModelFromJson,
@@ -7,7 +7,6 @@ import {
   GetPublicRegionPackageResponseModelFromJson,
   type CountryListEntry,
   type CountryResponse,
-  type GetCountriesByRegionResponseModel,
   type GetPublicCountryPackageResponseModel,
   type GetPublicGlobalPackageResponseModel,
   type GetPublicPackageByCountryRequestModel,
@@ -16,9 +15,6 @@ import {
   type GetPublicPackageByRegionResponseModel,
   type GetPublicRegionPackageResponseModel,
 } from './records';
-import { NetworkApiService } from '../api/NetworkApiService';
-import { Repository } from '../api/Repository';
-import { ChangeNotifier } from '../shell/ChangeNotifier';
 import { flushBarErrorMessage, type MessageContext } from '../ui/messages';
 
 const PRODUCTS_ERROR = 'Failed to load products. Try again.';
@@ -29,30 +25,15 @@ const COUNTRIES_ERROR = 'Failed to load countries. Try again.';
  * countries. Its loads take no token. They share one loading flag and one error text, and
  * their failures reach the caller, so a screen's follow-up step does not run.
  */
-export class PublicPackagesViewModel extends ChangeNotifier {
-  readonly repository: Repository;
+export class PublicPackagesViewModel extends CatalogueViewModel {
   allCountries: readonly CountryListEntry[] = [];
   /** What the checkouts' billing country choice reads. */
   countryChoices: readonly CountryListEntry[] = [];
-  isLoading = false;
-  isLoadingSupport = false;
-  errorMessage: string | undefined = undefined;
   publicCountries: GetPublicCountryPackageResponseModel | undefined = undefined;
   publicRegions: GetPublicRegionPackageResponseModel | undefined = undefined;
   publicGlobal: GetPublicGlobalPackageResponseModel | undefined = undefined;
   publicCountryPackages: GetPublicPackageByCountryResponseModel | undefined = undefined;
   publicRegionPackages: GetPublicPackageByRegionResponseModel | undefined = undefined;
-  countriesByRegion: GetCountriesByRegionResponseModel | undefined = undefined;
-
-  constructor(repository: Repository = new Repository(new NetworkApiService())) {
-    super();
-    this.repository = repository;
-  }
-
-  setLoading(value: boolean): void {
-    this.isLoading = value;
-    this.notifyListeners();
-  }
 
   /** The billing countries; shares the flag and the error text with the public lists. */
   loadCountries(context: MessageContext): Promise<CountryResponse> {
@@ -109,23 +90,6 @@ export class PublicPackagesViewModel extends ChangeNotifier {
       const value = await this.repository.getPublicPackagesByRegionIdApi(request);
       return (this.publicRegionPackages = GetPublicPackageByRegionResponseModelFromJson(value));
     });
-  }
-
-  /** The countries a region covers, for the supported-countries dialog. Never fails. */
-  async getCountriesByRegionIdApiCall(regionId: number, context: MessageContext): Promise<void> {
-    this.isLoadingSupport = true;
-    this.notifyListeners();
-    try {
-      const value = await this.repository.getCountriesByRegionIdApi(regionId);
-      this.countriesByRegion = GetCountriesByRegionResponseModelFromJson(value);
-      this.isLoadingSupport = false;
-      this.notifyListeners();
-    } catch (error) {
-      this.setLoading(false);
-      this.isLoadingSupport = false;
-      this.notifyListeners();
-      flushBarErrorMessage(String(error), context);
-    }
   }
 
   /** A public package list opens on an empty page rather than on the last destination's. */
