@@ -9,7 +9,7 @@ import { useL10n } from '../../shell/l10n';
 import { CircularNetworkImage } from '../../ui/CircularNetworkImage';
 import { colors } from '../../ui/colors';
 import { formatDataLimit } from '../../ui/format';
-import { Icon } from '../../ui/icons';
+import { PricePill } from '../packages/PackageCard';
 
 /** The height of a destination card with its gap, for the lists' fixed item layout. */
 export const DESTINATION_ROW_HEIGHT = 84;
@@ -126,15 +126,7 @@ export function GlobalPackageCard({
         </Text>
         <Text style={styles.count}>Global</Text>
       </View>
-      <Pressable accessible={false} disabled={disabled} onPress={onPress} style={styles.pricePill}>
-        <Text style={styles.price}>{priceLine}</Text>
-        <Icon
-          name="arrowForward"
-          size={14}
-          color={colors.white}
-          mirrored={isRightToLeft(l10n.localeName)}
-        />
-      </Pressable>
+      <PricePill text={priceLine} arrowSize={14} onPress={onPress} disabled={disabled} />
     </Pressable>
   );
 }
@@ -188,14 +180,4 @@ const styles = StyleSheet.create({
   globalIcon: { width: 26, height: 26 },
   dataLine: { color: colors.black, fontSize: 15, fontWeight: 'bold' },
   accent: { color: colors.brandOrange },
-  pricePill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 20,
-    backgroundColor: colors.black,
-  },
-  price: { color: colors.brandOrange, fontSize: 14, fontWeight: 'bold' },
 });

@@ -50,10 +50,42 @@ export function PackageCard({
       <Text style={[styles.title, largeTitle ? styles.largeTitle : null]} numberOfLines={2}>
         {title}
       </Text>
-      <View style={styles.pill}>
-        <Text style={styles.price}>{priceLine}</Text>
-        <Icon name="arrowForward" size={16} color={colors.white} mirrored={rightToLeft} />
-      </View>
+      <PricePill text={priceLine} arrowSize={16} />
+    </Pressable>
+  );
+}
+
+/**
+ * A price in amber on a black pill with a forward arrow. With onPress the pill reacts too, but
+ * stays out of the accessibility tree: the card around it is the control.
+ */
+export function PricePill({
+  text,
+  arrowSize,
+  onPress,
+  disabled,
+}: {
+  text: string;
+  arrowSize: number;
+  onPress?: () => void;
+  disabled?: boolean;
+}) {
+  const l10n = useL10n();
+  const content = (
+    <>
+      <Text style={styles.price}>{text}</Text>
+      <Icon
+        name="arrowForward"
+        size={arrowSize}
+        color={colors.white}
+        mirrored={isRightToLeft(l10n.localeName)}
+      />
+    </>
+  );
+  if (!onPress) return <View style={styles.pill}>{content}</View>;
+  return (
+    <Pressable accessible={false} disabled={disabled} onPress={onPress} style={styles.pill}>
+      {content}
     </Pressable>
   );
 }
