@@ -6,13 +6,8 @@ import {
   regionsAnswer,
   sectionsAnswer,
 } from './testing/fixtures';
-import {
-  answer,
-  deferred,
-  recordingContext,
-  scriptedRepository,
-  type Script,
-} from './testing/scriptedRepository';
+import { answer, deferred, scriptedRepository, type Script } from './testing/scriptedRepository';
+import { recordingContext } from '../account/testing/testContext';
 import { FetchDataException, NETWORK_ERROR_MESSAGE } from '../api/AppException';
 import type { BaseApiServices } from '../api/BaseApiServices';
 import { installFakePorts, type FakePorts } from '../platform/fakes';

@@ -5,12 +5,8 @@ import {
   regionsAnswer,
   sectionsAnswer,
 } from './testing/fixtures';
-import {
-  answer,
-  deferred,
-  recordingContext,
-  scriptedRepository,
-} from './testing/scriptedRepository';
+import { answer, deferred, scriptedRepository } from './testing/scriptedRepository';
+import { recordingContext } from '../account/testing/testContext';
 import { NotFoundException } from '../api/AppException';
 import type { BaseApiServices } from '../api/BaseApiServices';
 import { installFakePorts } from '../platform/fakes';

@@ -23,13 +23,21 @@ export function recordingContext() {
     l10n: AppLocalizationsEn,
     messages,
   };
+  const shownBars = async () => {
+    // The floating bars appear after the next frame.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    return messages.bars();
+  };
   return {
     context,
     navigation,
-    /** The bars shown so far, as "kind: text"; the floating ones appear after the next frame. */
+    /** The bars shown so far, as "kind: text". */
     async bars(): Promise<string[]> {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-      return messages.bars().map((bar) => `${bar.kind}: ${bar.text}`);
+      return (await shownBars()).map((bar) => `${bar.kind}: ${bar.text}`);
+    },
+    /** The texts of the bars shown so far. */
+    async barTexts(): Promise<string[]> {
+      return (await shownBars()).map((bar) => bar.text);
     },
   };
 }

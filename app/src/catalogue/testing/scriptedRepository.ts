@@ -1,8 +1,6 @@
 import type { BaseApiServices } from '../../api/BaseApiServices';
 import { Repository } from '../../api/Repository';
-import { lookupAppLocalizations } from '../../i18n/AppLocalizations';
 import { parseJson } from '../../json';
-import { createMessageSink, type MessageContext } from '../../ui/messages';
 
 type Operation = keyof BaseApiServices;
 
@@ -51,22 +49,4 @@ export function deferred<T = unknown>() {
     reject = rej;
   });
   return { promise, resolve, reject };
-}
-
-/** A screen context that keeps the message bars it is asked to show. */
-export function recordingContext(language = 'en') {
-  const store = createMessageSink();
-  const context: MessageContext = {
-    isMounted: () => true,
-    l10n: lookupAppLocalizations(language),
-    messages: store,
-  };
-  return {
-    context,
-    /** The texts of the bars shown so far; the floating bar waits for the next frame. */
-    async barTexts(): Promise<string[]> {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-      return store.bars().map((bar) => bar.text);
-    },
-  };
 }
