@@ -7,7 +7,7 @@ import { choosePackage, ChoiceGuard } from './packageChoice';
 import { filterSectionsByPackageName, packageTitle, type ListedSection } from './packageListing';
 import { PackageSectionList } from './PackageSectionList';
 import { PackagesHeader, pageColor } from './PackagesHeader';
-import { RetryView } from './RetryView';
+import { listLoadState } from './RetryView';
 import { SearchBar } from './SearchBar';
 import { SupportedCountriesDialog } from './SupportedCountriesDialog';
 import { getLocalizedPackageName } from '../../i18n/serverText';
@@ -73,32 +73,25 @@ export function PackagesListScreen({ route }: Props) {
   const sectionTitle = (section: ListedSection<V2Packages>) =>
     getLocalizedPackageName(section.sectionName ?? '', l10n);
 
-  let body;
-  if (packages.isLoading) {
-    body = <ActivityIndicator size="large" color={colors.brandOrange} style={styles.centre} />;
-  } else if (packages.errorMessage !== undefined) {
-    body = <RetryView onRetry={loadList} />;
-  } else {
-    body = (
-      <PackageSectionList
-        sections={filterSectionsByPackageName(packages.packageList?.responseData?.sections, query)}
-        titleOf={sectionTitle}
-        emptyText={l10n.noDataAvailable}
-        extraData={guard.busy}
-        renderPackage={(aPackage) => {
-          const title = packageTitle(aPackage, l10n);
-          return (
-            <PackageCard
-              title={title}
-              price={aPackage.tenantPkgStoreRetailPrice}
-              disabled={guard.busy}
-              onPress={() => choose(aPackage, title)}
-            />
-          );
-        }}
-      />
-    );
-  }
+  const body = listLoadState(packages, loadList) ?? (
+    <PackageSectionList
+      sections={filterSectionsByPackageName(packages.packageList?.responseData?.sections, query)}
+      titleOf={sectionTitle}
+      emptyText={l10n.noDataAvailable}
+      extraData={guard.busy}
+      renderPackage={(aPackage) => {
+        const title = packageTitle(aPackage, l10n);
+        return (
+          <PackageCard
+            title={title}
+            price={aPackage.tenantPkgStoreRetailPrice}
+            disabled={guard.busy}
+            onPress={() => choose(aPackage, title)}
+          />
+        );
+      }}
+    />
+  );
 
   return (
     <View style={styles.page}>
@@ -140,7 +133,6 @@ export function PackagesListScreen({ route }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: pageColor },
   body: { flex: 1 },
-  centre: { flex: 1 },
   busy: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

@@ -1,10 +1,26 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactElement } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CataloguePicture } from './catalogueArt';
 import reloadPicture from '../../../assets/images/reload.png';
 import reloadIcon from '../../../assets/images/reload_icon.svg';
 import { useL10n } from '../../shell/l10n';
 import { colors } from '../../ui/colors';
+
+/**
+ * What a catalogue list shows instead of itself: the spinner while it loads, the retry after
+ * its load failed; undefined once it has something to show.
+ */
+export function listLoadState(
+  list: { isLoading: boolean; errorMessage: string | undefined },
+  onRetry: () => void,
+): ReactElement | undefined {
+  if (list.isLoading) {
+    return <ActivityIndicator size="large" color={colors.brandOrange} style={styles.spinner} />;
+  }
+  if (list.errorMessage !== undefined) return <RetryView onRetry={onRetry} />;
+  return undefined;
+}
 
 /** What a list shows after its load failed; the button runs that list's load again. */
 export function RetryView({ onRetry }: { onRetry: () => void }) {
@@ -26,6 +42,7 @@ export function RetryView({ onRetry }: { onRetry: () => void }) {
 }
 
 const styles = StyleSheet.create({
+  spinner: { flex: 1 },
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 28, padding: 24 },
   button: {
     flexDirection: 'row',

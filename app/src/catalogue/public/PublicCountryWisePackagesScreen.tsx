@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { ignoreShownFailure } from './publicPages';
 import type { TextTranslations } from '../../i18n/serverText';
@@ -18,7 +18,7 @@ import {
   useBackBlursSearch,
   useDismissKeyboardAfterFirstFrame,
 } from '../browser/useBrowserPage';
-import { RetryView } from '../packages/RetryView';
+import { listLoadState } from '../packages/RetryView';
 import { SearchBar } from '../packages/SearchBar';
 import type { CountryElement } from '../records';
 
@@ -66,10 +66,8 @@ export function PublicCountryWisePackagesScreen({
     for (const country of shown) ports().debugLog.log(`Country slug: ${country.slug ?? ''}`);
   }, [listShown, shown]);
 
-  if (catalogue.isLoading) {
-    return <ActivityIndicator size="large" color={colors.brandOrange} style={styles.centre} />;
-  }
-  if (catalogue.errorMessage !== undefined) return <RetryView onRetry={load} />;
+  const state = listLoadState(catalogue, load);
+  if (state) return state;
   return (
     <View style={styles.page}>
       <View style={styles.search}>
@@ -114,7 +112,6 @@ export function PublicCountryWisePackagesScreen({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centre: { flex: 1 },
   search: { marginHorizontal: 16, marginBottom: 12 },
   // The last card clears the floating tab bar.
   list: { flexGrow: 1, paddingBottom: 72 },

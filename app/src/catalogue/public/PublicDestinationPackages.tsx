@@ -1,15 +1,13 @@
 import { useEffect, type ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { getLocalizedPackageName } from '../../i18n/serverText';
 import type { AppNavigator } from '../../navigation/AppNavigator';
 import { useL10n } from '../../shell/l10n';
 import { useViewModel, useWatchedViewModel } from '../../shell/useViewModel';
-import { colors } from '../../ui/colors';
 import { PackageCard } from '../packages/PackageCard';
 import { packageTitle, type ListedPackage, type ListedSection } from '../packages/packageListing';
 import { PackageSectionList } from '../packages/PackageSectionList';
-import { RetryView } from '../packages/RetryView';
+import { listLoadState } from '../packages/RetryView';
 
 /** Starts a public destination's load when its screen opens; it runs once. */
 export function usePublicDestinationLoad(load: () => void): void {
@@ -47,10 +45,8 @@ export function PublicDestinationPackages<P extends ListedPackage>({
 }) {
   const l10n = useL10n();
   const catalogue = useWatchedViewModel('publicPackages');
-  if (catalogue.isLoading) {
-    return <ActivityIndicator size="large" color={colors.brandOrange} style={styles.centre} />;
-  }
-  if (catalogue.errorMessage !== undefined) return <RetryView onRetry={onRetry} />;
+  const state = listLoadState(catalogue, onRetry);
+  if (state) return state;
   return (
     <PackageSectionList
       sections={sections}
@@ -84,7 +80,3 @@ export function PublicDestinationPackages<P extends ListedPackage>({
     />
   );
 }
-
-const styles = StyleSheet.create({
-  centre: { flex: 1 },
-});

@@ -1,16 +1,15 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ignoreShownFailure } from './publicPages';
 import { ports } from '../../platform';
 import { useScreenContext } from '../../shell/ScreenContext';
 import { useWatchedViewModel } from '../../shell/useViewModel';
-import { colors } from '../../ui/colors';
 import { GlobalPackageCard } from '../browser/DestinationCards';
 import { scheduled, useDismissKeyboardAfterFirstFrame } from '../browser/useBrowserPage';
 import { filterSectionsByPackageName } from '../packages/packageListing';
 import { PackageSectionList } from '../packages/PackageSectionList';
-import { RetryView } from '../packages/RetryView';
+import { listLoadState } from '../packages/RetryView';
 import { SearchBar } from '../packages/SearchBar';
 import type { PublicGlobalPackage } from '../records';
 
@@ -41,33 +40,26 @@ export function PublicGlobalPackagesScreen() {
     });
   };
 
-  let content;
-  if (catalogue.isLoading) {
-    content = <ActivityIndicator size="large" color={colors.brandOrange} style={styles.centre} />;
-  } else if (catalogue.errorMessage !== undefined) {
-    content = <RetryView onRetry={load} />;
-  } else {
-    // Only the names are searched here, as typed: a space is a search of its own.
-    content = (
-      <PackageSectionList
-        sections={filterSectionsByPackageName(
-          catalogue.publicGlobal?.responseData?.sections,
-          searchText,
-        )}
-        titleOf={(section) => section.sectionName ?? ''}
-        emptyText={l10n.noDataAvailable}
-        bottomSpace={72}
-        renderPackage={(aPackage) => (
-          <GlobalPackageCard
-            dataLimitMB={aPackage.packageDataLimitMB}
-            days={aPackage.packageDaysLimit}
-            price={aPackage.tenantPkgStoreRetailPrice}
-            onPress={() => choose(aPackage)}
-          />
-        )}
-      />
-    );
-  }
+  // Only the names are searched here, as typed: a space is a search of its own.
+  const content = listLoadState(catalogue, load) ?? (
+    <PackageSectionList
+      sections={filterSectionsByPackageName(
+        catalogue.publicGlobal?.responseData?.sections,
+        searchText,
+      )}
+      titleOf={(section) => section.sectionName ?? ''}
+      emptyText={l10n.noDataAvailable}
+      bottomSpace={72}
+      renderPackage={(aPackage) => (
+        <GlobalPackageCard
+          dataLimitMB={aPackage.packageDataLimitMB}
+          days={aPackage.packageDaysLimit}
+          price={aPackage.tenantPkgStoreRetailPrice}
+          onPress={() => choose(aPackage)}
+        />
+      )}
+    />
+  );
   return (
     <View style={styles.page}>
       <View style={styles.search}>
@@ -84,6 +76,5 @@ export function PublicGlobalPackagesScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centre: { flex: 1 },
   search: { marginHorizontal: 16, marginBottom: 4 },
 });

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text } from 'react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
 
 import { ignoreShownFailure } from './publicPages';
 import { useCountryNameTranslations } from '../../i18n/useCountryNameTranslations';
@@ -9,7 +9,7 @@ import { colors } from '../../ui/colors';
 import { RegionCard } from '../browser/DestinationCards';
 import { regionShownName } from '../browser/destinationFilters';
 import { scheduled, useDismissKeyboardAfterFirstFrame } from '../browser/useBrowserPage';
-import { RetryView } from '../packages/RetryView';
+import { listLoadState } from '../packages/RetryView';
 
 /** The signed-out region page: every region with its package count. */
 export function PublicRegionWisePackagesScreen() {
@@ -26,10 +26,8 @@ export function PublicRegionWisePackagesScreen() {
   useEffect(() => scheduled(load), []);
   useDismissKeyboardAfterFirstFrame();
 
-  if (catalogue.isLoading) {
-    return <ActivityIndicator size="large" color={colors.brandOrange} style={styles.centre} />;
-  }
-  if (catalogue.errorMessage !== undefined) return <RetryView onRetry={load} />;
+  const state = listLoadState(catalogue, load);
+  if (state) return state;
   return (
     <FlatList
       data={catalogue.publicRegions?.responseData ?? []}
@@ -63,7 +61,6 @@ export function PublicRegionWisePackagesScreen() {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1 },
   // The last card clears the floating tab bar.
   list: { flexGrow: 1, paddingBottom: 72 },
   empty: { color: colors.white, fontSize: 15, textAlign: 'center', marginTop: 48 },
