@@ -198,6 +198,8 @@ describe('the signed-out package list of a country', () => {
   it('titles the list with the singular word and puts each section in ascending price', async () => {
     const { backEnd } = await openGermany();
     expect(await screen.findByText('Germany Package')).toBeTruthy();
+    // The title is drawn at once; the cards follow when the load has answered.
+    expect(await screen.findByText('7 Days')).toBeTruthy();
     expect(backEnd.calls).toEqual([['getPublicPackagesByCountyId', [{ countryId: 81 }]]]);
     expect(cardLabels()).toEqual([
       'Germany 7 Days 1GB, $ 4.5',
