@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { BackHandler } from 'react-native';
+
+import { onHardwareBack } from '../../shell/hardwareBack';
 
 /**
  * Takes the system back button while the page is on top (a page pushed over it keeps its own
@@ -8,12 +9,13 @@ import { BackHandler } from 'react-native';
  */
 export function useSystemBack(onBack: () => void): void {
   useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        onBack();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [onBack]),
+    useCallback(
+      () =>
+        onHardwareBack(() => {
+          onBack();
+          return true;
+        }),
+      [onBack],
+    ),
   );
 }

@@ -37,9 +37,16 @@ export function useBackBlursSearch(): void {
   useEffect(
     () =>
       onHardwareBack(() => {
-        const focused = TextInput.State.currentlyFocusedInput();
+        // Android names the focused field through one call, the browser build through another;
+        // both take it back the same way.
+        const state = TextInput.State as Partial<{
+          currentlyFocusedInput(): unknown;
+          currentlyFocusedField(): unknown;
+          blurTextInput(field: unknown): void;
+        }>;
+        const focused = state.currentlyFocusedInput?.() ?? state.currentlyFocusedField?.() ?? null;
         if (!focused) return false;
-        focused.blur();
+        state.blurTextInput?.(focused);
         return true;
       }),
     [],
