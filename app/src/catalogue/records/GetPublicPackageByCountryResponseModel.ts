@@ -7,13 +7,12 @@ import {
   type LenientEnvelope,
 } from './lenient';
 import {
-  sectionFromJson,
-  sectionToJson,
   unlimitedPackageFieldsFromJson,
   unlimitedPackageFieldsToJson,
   type SectionFields,
   type UnlimitedPackageFields,
 } from './packages';
+import { sectionedAnswer } from './sectioned';
 import { lenient, type JsonObject } from '../../json';
 
 export type PublicSectionPackage = UnlimitedPackageFields;
@@ -35,13 +34,13 @@ export const PublicSectionPackageFromJson: (json: JsonObject) => PublicSectionPa
 export const PublicSectionPackageToJson: (aPackage: PublicSectionPackage) => JsonObject =
   unlimitedPackageFieldsToJson;
 
-export function PublicCountrySectionFromJson(json: JsonObject): PublicCountrySection {
-  return sectionFromJson(json, PublicSectionPackageFromJson);
-}
+const sections = sectionedAnswer<PublicSectionPackage>(
+  PublicSectionPackageFromJson,
+  PublicSectionPackageToJson,
+);
 
-export function PublicCountrySectionToJson(section: PublicCountrySection): JsonObject {
-  return sectionToJson(section, PublicSectionPackageToJson);
-}
+export const PublicCountrySectionFromJson = sections.sectionFromJson;
+export const PublicCountrySectionToJson = sections.sectionToJson;
 
 export function PublicCountryPackagesDataFromJson(json: JsonObject): PublicCountryPackagesData {
   return {

@@ -1,64 +1,31 @@
+import type { LenientEnvelope } from './lenient';
 import {
-  lenientEnvelopeFromJson,
-  lenientEnvelopeToJson,
-  lenientRecord,
-  lenientRecords,
-  recordsToJson,
-  type LenientEnvelope,
-} from './lenient';
-import {
-  sectionFromJson,
-  sectionToJson,
   unlimitedPackageFieldsFromJson,
   unlimitedPackageFieldsToJson,
-  type SectionFields,
   type UnlimitedPackageFields,
+  type SectionFields,
 } from './packages';
-import type { JsonObject } from '../../json';
+import { sectionedAnswer, type SectionsData } from './sectioned';
 
 export type PublicRegionSectionPackage = UnlimitedPackageFields;
 
 export type PublicRegionSection = SectionFields<PublicRegionSectionPackage>;
 
-export interface PublicRegionPackagesData {
-  readonly sections?: readonly PublicRegionSection[];
-}
+export type PublicRegionPackagesData = SectionsData<PublicRegionSectionPackage>;
 
 /** The signed-out packages of one region, in sections by validity. */
 export type GetPublicPackageByRegionResponseModel = LenientEnvelope<PublicRegionPackagesData>;
 
-export const PublicRegionSectionPackageFromJson: (json: JsonObject) => PublicRegionSectionPackage =
-  unlimitedPackageFieldsFromJson;
-export const PublicRegionSectionPackageToJson: (
-  aPackage: PublicRegionSectionPackage,
-) => JsonObject = unlimitedPackageFieldsToJson;
+const family = sectionedAnswer<PublicRegionSectionPackage>(
+  unlimitedPackageFieldsFromJson,
+  unlimitedPackageFieldsToJson,
+);
 
-export function PublicRegionSectionFromJson(json: JsonObject): PublicRegionSection {
-  return sectionFromJson(json, PublicRegionSectionPackageFromJson);
-}
-
-export function PublicRegionSectionToJson(section: PublicRegionSection): JsonObject {
-  return sectionToJson(section, PublicRegionSectionPackageToJson);
-}
-
-export function PublicRegionPackagesDataFromJson(json: JsonObject): PublicRegionPackagesData {
-  return { sections: lenientRecords(json, 'sections', PublicRegionSectionFromJson) };
-}
-
-export function PublicRegionPackagesDataToJson(data: PublicRegionPackagesData): JsonObject {
-  return { sections: recordsToJson(data.sections, PublicRegionSectionToJson) };
-}
-
-export function GetPublicPackageByRegionResponseModelFromJson(
-  value: unknown,
-): GetPublicPackageByRegionResponseModel {
-  return lenientEnvelopeFromJson(value, (json) =>
-    lenientRecord(json, 'responseData', PublicRegionPackagesDataFromJson),
-  );
-}
-
-export function GetPublicPackageByRegionResponseModelToJson(
-  model: GetPublicPackageByRegionResponseModel,
-): JsonObject {
-  return lenientEnvelopeToJson(model, PublicRegionPackagesDataToJson);
-}
+export const PublicRegionSectionPackageFromJson = unlimitedPackageFieldsFromJson;
+export const PublicRegionSectionPackageToJson = unlimitedPackageFieldsToJson;
+export const PublicRegionSectionFromJson = family.sectionFromJson;
+export const PublicRegionSectionToJson = family.sectionToJson;
+export const PublicRegionPackagesDataFromJson = family.dataFromJson;
+export const PublicRegionPackagesDataToJson = family.dataToJson;
+export const GetPublicPackageByRegionResponseModelFromJson = family.answerFromJson;
+export const GetPublicPackageByRegionResponseModelToJson = family.answerToJson;
