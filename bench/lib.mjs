@@ -47,11 +47,15 @@ function freePort() {
 export async function startSandbox() {
   const port = await freePort();
   const dataDir = mkdtempSync(join(tmpdir(), 'orvani-bench-'));
-  const child = spawn(join(root, 'node_modules', '.bin', 'tsx'), [join(root, 'sandbox', 'src', 'main.ts')], {
-    cwd: root,
-    env: { ...process.env, PORT: String(port), SANDBOX_DATA_DIR: dataDir },
-    stdio: 'ignore',
-  });
+  const child = spawn(
+    join(root, 'node_modules', '.bin', 'tsx'),
+    [join(root, 'sandbox', 'src', 'main.ts')],
+    {
+      cwd: root,
+      env: { ...process.env, PORT: String(port), SANDBOX_DATA_DIR: dataDir },
+      stdio: 'ignore',
+    },
+  );
   const url = `http://127.0.0.1:${port}`;
   const deadline = Date.now() + 60_000;
   for (;;) {

@@ -26,14 +26,31 @@ console.log(`  (${bundle.files} script files, ${bundle.raw} bytes before gzip)`)
 const sandbox = await startSandbox();
 try {
   const startup = await measureStartup(sandbox.url);
-  line('navigation start to splash first paint, 4x CPU throttle, median', startup.medianMs, 'ms', budgets.splashFirstPaintMs);
+  line(
+    'navigation start to splash first paint, 4x CPU throttle, median',
+    startup.medianMs,
+    'ms',
+    budgets.splashFirstPaintMs,
+  );
   console.log(`  (${startup.runs} runs, fastest ${startup.minMs.toFixed(0)} ms)`);
   const card = await measureFirstCountryCard(sandbox.url);
-  line('cold start to the first country card, signed out, 4x CPU throttle, median', card.medianMs, 'ms', budgets.firstCountryCardMs);
+  line(
+    'cold start to the first country card, signed out, 4x CPU throttle, median',
+    card.medianMs,
+    'ms',
+    budgets.firstCountryCardMs,
+  );
   console.log(`  (${card.runs} runs, fastest ${card.minMs.toFixed(0)} ms)`);
   const search = await measureCountrySearch(sandbox.url);
-  line('keystroke to paint, country search over every country, 4x CPU throttle, median', search.medianMs, 'ms', budgets.countryKeystrokeMs);
-  console.log(`  (${search.keystrokes} keystrokes over ${search.countries} countries, slowest ${search.maxMs.toFixed(0)} ms)`);
+  line(
+    'keystroke to paint, country search over every country, 4x CPU throttle, median',
+    search.medianMs,
+    'ms',
+    budgets.countryKeystrokeMs,
+  );
+  console.log(
+    `  (${search.keystrokes} keystrokes over ${search.countries} countries, slowest ${search.maxMs.toFixed(0)} ms)`,
+  );
 } finally {
   await sandbox.stop();
 }

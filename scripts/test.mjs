@@ -45,7 +45,12 @@ function readJson(path) {
 function jest() {
   const output = join(work, 'jest.json');
   // Jest runs from the app folder so that it finds its own configuration.
-  const status = run('npx', ['jest', '--ci', '--json', `--outputFile=${output}`], {}, join(root, 'app'));
+  const status = run(
+    'npx',
+    ['jest', '--ci', '--json', `--outputFile=${output}`],
+    {},
+    join(root, 'app'),
+  );
   const report = readJson(output);
   if (!report) return record('app unit and screen tests', 0, 1);
   // A suite that fails to load has no failed test of its own; count it so it is not lost.
@@ -70,9 +75,13 @@ function nodeTests() {
   const status = run(
     'node',
     [
-      '--import', 'tsx', '--test',
-      '--test-reporter=spec', '--test-reporter-destination=stdout',
-      '--test-reporter=tap', `--test-reporter-destination=${tap}`,
+      '--import',
+      'tsx',
+      '--test',
+      '--test-reporter=spec',
+      '--test-reporter-destination=stdout',
+      '--test-reporter=tap',
+      `--test-reporter-destination=${tap}`,
       ...files,
     ],
     {},

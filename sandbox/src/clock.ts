@@ -14,8 +14,7 @@ export class Clock {
 
   load(): void {
     const row = this.db.prepare(`SELECT value FROM meta WHERE key = 'clock_offset_ms'`).get() as
-      | { value: string }
-      | undefined;
+      { value: string } | undefined;
     this.offsetMs = row ? Number(row.value) : 0;
   }
 
@@ -30,7 +29,9 @@ export class Clock {
   advance(seconds: number): Date {
     this.offsetMs += Math.round(seconds * 1000);
     this.db
-      .prepare(`INSERT INTO meta (key, value) VALUES ('clock_offset_ms', ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value`)
+      .prepare(
+        `INSERT INTO meta (key, value) VALUES ('clock_offset_ms', ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value`,
+      )
       .run(String(this.offsetMs));
     return this.now();
   }

@@ -7,7 +7,12 @@ export function isCollectorKind(value: string): value is CollectorKind {
   return (COLLECTOR_KINDS as readonly string[]).includes(value);
 }
 
-export function collect(db: Db, kind: CollectorKind, body: Record<string, unknown>, now: Date): void {
+export function collect(
+  db: Db,
+  kind: CollectorKind,
+  body: Record<string, unknown>,
+  now: Date,
+): void {
   db.prepare('INSERT INTO collected (kind, body, received_at) VALUES (?, ?, ?)').run(
     kind,
     JSON.stringify(body),

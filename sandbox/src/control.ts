@@ -4,7 +4,12 @@ import { CORS_HEADERS, HttpError, parseJsonObject, readBody, sendJson } from './
 import type { Sandbox } from './sandbox.ts';
 
 /** The /__sandbox/ endpoints that tests and demos use to look inside and steer the sandbox. */
-export async function handleControl(sb: Sandbox, req: IncomingMessage, res: ServerResponse, url: URL): Promise<boolean> {
+export async function handleControl(
+  sb: Sandbox,
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+): Promise<boolean> {
   const method = req.method ?? 'GET';
   const path = url.pathname;
   const reply = (status: number, body: unknown) => sendJson(res, status, body, CORS_HEADERS);
@@ -22,7 +27,11 @@ export async function handleControl(sb: Sandbox, req: IncomingMessage, res: Serv
       const received = await body();
       // The web app sends its lines in batches, {"entries": [...]}, so a busy page is not one request a line.
       const entries = Array.isArray(received.entries) ? received.entries : [received];
-      if (!entries.every((entry) => typeof entry === 'object' && entry !== null && !Array.isArray(entry))) {
+      if (
+        !entries.every(
+          (entry) => typeof entry === 'object' && entry !== null && !Array.isArray(entry),
+        )
+      ) {
         throw new HttpError(400, 'Every entry must be a JSON object.');
       }
       const kind = collector[1];
@@ -39,17 +48,38 @@ export async function handleControl(sb: Sandbox, req: IncomingMessage, res: Serv
     const email = url.searchParams.get('email');
     const rows = (
       email
-        ? sb.db.prepare('SELECT * FROM outbox WHERE recipient = ? ORDER BY id DESC').all(email.trim())
+        ? sb.db
+            .prepare('SELECT * FROM outbox WHERE recipient = ? ORDER BY id DESC')
+            .all(email.trim())
         : sb.db.prepare('SELECT * FROM outbox ORDER BY id DESC').all()
-    ) as { recipient: string; subject: string; body: string; code: string | null; sent_at: string }[];
-    reply(200, rows.map((r) => ({ to: r.recipient, subject: r.subject, body: r.body, code: r.code, sentAt: r.sent_at })));
+    ) as {
+      recipient: string;
+      subject: string;
+      body: string;
+      code: string | null;
+      sent_at: string;
+    }[];
+    reply(
+      200,
+      rows.map((r) => ({
+        to: r.recipient,
+        subject: r.subject,
+        body: r.body,
+        code: r.code,
+        sentAt: r.sent_at,
+      })),
+    );
     return true;
   }
 
   if (path === '/__sandbox/clock') {
     if (method === 'POST') {
       const { advanceSeconds } = await body();
-      if (typeof advanceSeconds !== 'number' || !Number.isFinite(advanceSeconds) || advanceSeconds < 0) {
+      if (
+        typeof advanceSeconds !== 'number' ||
+        !Number.isFinite(advanceSeconds) ||
+        advanceSeconds < 0
+      ) {
         throw new HttpError(400, 'advanceSeconds must be a number of seconds, 0 or more.');
       }
       sb.clock.advance(advanceSeconds);
@@ -84,9 +114,14 @@ export async function handleControl(sb: Sandbox, req: IncomingMessage, res: Serv
     }
     const { status } = await body();
     if (typeof status !== 'string' || !/^[A-Z_]{2,32}$/.test(status)) {
-      throw new HttpError(400, 'status must be an upper-case status such as "APPROVED", "PENDING" or "FAILED".');
+      throw new HttpError(
+        400,
+        'status must be an upper-case status such as "APPROVED", "PENDING" or "FAILED".',
+      );
     }
-    const changed = sb.db.prepare('UPDATE users SET manual_status = ? WHERE email = ?').run(status, email).changes;
+    const changed = sb.db
+      .prepare('UPDATE users SET manual_status = ? WHERE email = ?')
+      .run(status, email).changes;
     if (changed === 0) throw new HttpError(404, 'No account with this e-mail address.');
     reply(200, { email: email.toLowerCase(), userManualVerificationStatus: status });
     return true;

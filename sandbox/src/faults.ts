@@ -17,13 +17,20 @@ export class Faults {
     if (typeof path !== 'string' || !path.startsWith('/')) {
       throw new HttpError(400, 'path must be a string starting with "/".');
     }
-    if (status !== undefined && (!Number.isInteger(status) || (status as number) < 100 || (status as number) > 599)) {
+    if (
+      status !== undefined &&
+      (!Number.isInteger(status) || (status as number) < 100 || (status as number) > 599)
+    ) {
       throw new HttpError(400, 'status must be an HTTP status from 100 to 599.');
     }
-    if (delayMs !== undefined && (typeof delayMs !== 'number' || !(delayMs >= 0) || delayMs > 120_000)) {
+    if (
+      delayMs !== undefined &&
+      (typeof delayMs !== 'number' || !(delayMs >= 0) || delayMs > 120_000)
+    ) {
       throw new HttpError(400, 'delayMs must be a number of milliseconds from 0 to 120000.');
     }
-    if (body !== undefined && typeof body !== 'string') throw new HttpError(400, 'body must be a string.');
+    if (body !== undefined && typeof body !== 'string')
+      throw new HttpError(400, 'body must be a string.');
     if (times !== undefined && (!Number.isInteger(times) || (times as number) < 1)) {
       throw new HttpError(400, 'times must be a whole number of at least 1.');
     }

@@ -3,7 +3,15 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { googleAccount, loginData } from './api/accounts.ts';
 import { issueSession } from './api/auth.ts';
 import { ok, type ApiHandler } from './api/envelope.ts';
-import { CORS_HEADERS, escapeHtml, HttpError, parseJsonObject, readBody, sendHtml, sendJson } from './http.ts';
+import {
+  CORS_HEADERS,
+  escapeHtml,
+  HttpError,
+  parseJsonObject,
+  readBody,
+  sendHtml,
+  sendJson,
+} from './http.ts';
 import { MESSAGES } from './messages.ts';
 import type { Sandbox } from './sandbox.ts';
 import { email as emailMember, str } from './validate.ts';
@@ -33,12 +41,20 @@ function sign(secret: string, data: string): Buffer {
   return createHmac('sha256', secret).update(data).digest();
 }
 
-export function issueIdToken(sb: Sandbox, email: string, givenName: string, familyName: string): string {
+export function issueIdToken(
+  sb: Sandbox,
+  email: string,
+  givenName: string,
+  familyName: string,
+): string {
   const iat = Math.floor(sb.now().getTime() / 1000);
   const claims: IdTokenClaims = {
     iss: ISSUER,
     aud: AUDIENCE,
-    sub: createHmac('sha256', sb.idTokenSecret).update(email.toLowerCase()).digest('hex').slice(0, 21),
+    sub: createHmac('sha256', sb.idTokenSecret)
+      .update(email.toLowerCase())
+      .digest('hex')
+      .slice(0, 21),
     email,
     email_verified: true,
     name: `${givenName} ${familyName}`.trim(),
@@ -64,13 +80,16 @@ export function verifyIdToken(sb: Sandbox, token: string): IdTokenClaims | null 
   } catch {
     return null;
   }
-  if (claims.iss !== ISSUER || claims.aud !== AUDIENCE || typeof claims.email !== 'string') return null;
+  if (claims.iss !== ISSUER || claims.aud !== AUDIENCE || typeof claims.email !== 'string')
+    return null;
   if (claims.exp * 1000 <= sb.now().getTime()) return null;
   return claims;
 }
 
 function knownAccounts(sb: Sandbox) {
-  return sb.db.prepare('SELECT email, given_name, family_name FROM google_accounts ORDER BY given_name').all() as {
+  return sb.db
+    .prepare('SELECT email, given_name, family_name FROM google_accounts ORDER BY given_name')
+    .all() as {
     email: string;
     given_name: string;
     family_name: string;
@@ -79,9 +98,9 @@ function knownAccounts(sb: Sandbox) {
 
 /** A typed address that is not a seeded account gets a name made from its local part. */
 function namesFor(sb: Sandbox, email: string): [string, string] {
-  const known = sb.db.prepare('SELECT given_name, family_name FROM google_accounts WHERE email = ?').get(email) as
-    | { given_name: string; family_name: string }
-    | undefined;
+  const known = sb.db
+    .prepare('SELECT given_name, family_name FROM google_accounts WHERE email = ?')
+    .get(email) as { given_name: string; family_name: string } | undefined;
   if (known) return [known.given_name, known.family_name];
   const words = email
     .split('@')[0]
@@ -94,7 +113,12 @@ function namesFor(sb: Sandbox, email: string): [string, string] {
 export const loginWithGoogle: ApiHandler = async ({ sb, body }) => {
   const claims = verifyIdToken(sb, str(body, 'token'));
   if (!claims) throw new HttpError(401, MESSAGES.googleTokenInvalid);
-  const user = await googleAccount(sb, claims.email.toLowerCase(), claims.given_name, claims.family_name);
+  const user = await googleAccount(
+    sb,
+    claims.email.toLowerCase(),
+    claims.given_name,
+    claims.family_name,
+  );
   return ok(MESSAGES.googleLoginSuccess, loginData(issueSession(sb, user.id), true));
 };
 
@@ -174,14 +198,24 @@ document.getElementById('other').addEventListener('submit', (e) => { e.preventDe
 </body></html>`;
 }
 
-export async function handleGoogle(sb: Sandbox, req: IncomingMessage, res: ServerResponse, url: URL): Promise<boolean> {
+export async function handleGoogle(
+  sb: Sandbox,
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+): Promise<boolean> {
   const method = req.method ?? 'GET';
   if (url.pathname === '/google/signin' && method === 'GET') {
     sendHtml(res, 200, chooserPage(sb, url));
     return true;
   }
   if (url.pathname === '/google/signin/accounts' && method === 'GET') {
-    sendJson(res, 200, knownAccounts(sb).map((a) => ({ email: a.email, name: `${a.given_name} ${a.family_name}` })), CORS_HEADERS);
+    sendJson(
+      res,
+      200,
+      knownAccounts(sb).map((a) => ({ email: a.email, name: `${a.given_name} ${a.family_name}` })),
+      CORS_HEADERS,
+    );
     return true;
   }
   if (url.pathname === '/google/signin/token' && method === 'POST') {

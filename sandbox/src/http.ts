@@ -64,7 +64,10 @@ export function sendJson(
   let payload: Buffer = Buffer.from(JSON.stringify(body));
   const extra: Record<string, string> = {};
   // The full catalogue lists run to a megabyte or more; compressed they are a tenth of that.
-  if (payload.length >= GZIP_FROM_BYTES && /\bgzip\b/.test(String(res.req?.headers['accept-encoding'] ?? ''))) {
+  if (
+    payload.length >= GZIP_FROM_BYTES &&
+    /\bgzip\b/.test(String(res.req?.headers['accept-encoding'] ?? ''))
+  ) {
     payload = gzipSync(payload);
     extra['Content-Encoding'] = 'gzip';
     extra['Vary'] = 'Accept-Encoding';

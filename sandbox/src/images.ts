@@ -2,7 +2,18 @@ import { REGIONS } from './seed/catalogue.ts';
 
 /** Small images the sandbox draws itself: one badge per region and the package icon. */
 
-const PALETTE = ['#F6AD1F', '#2D9CDB', '#27AE60', '#EB5757', '#9B51E0', '#F2994A', '#219653', '#56CCF2', '#BB6BD9', '#6FCF97'];
+const PALETTE = [
+  '#F6AD1F',
+  '#2D9CDB',
+  '#27AE60',
+  '#EB5757',
+  '#9B51E0',
+  '#F2994A',
+  '#219653',
+  '#56CCF2',
+  '#BB6BD9',
+  '#6FCF97',
+];
 
 function regionBadge(name: string, colour: string): string {
   const initials = name
@@ -26,7 +37,10 @@ const PACKAGE_ICON = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64
 
 const IMAGES = new Map<string, string>([
   ['/static/images/esim-package.svg', PACKAGE_ICON],
-  ...REGIONS.map((r, i): [string, string] => [`/static/regions/${r.slug}.svg`, regionBadge(r.name, PALETTE[i % PALETTE.length])]),
+  ...REGIONS.map((r, i): [string, string] => [
+    `/static/regions/${r.slug}.svg`,
+    regionBadge(r.name, PALETTE[i % PALETTE.length]),
+  ]),
 ]);
 
 export function generatedImage(pathname: string): string | undefined {

@@ -55,7 +55,8 @@ export const MESSAGES = {
   // Promo codes and payments
   promoApplied: 'Promo code applied successfully.',
   promoInvalid: 'This promo code is not valid.',
-  verificationFailed: 'Your account verification failed, so purchases are not possible. Please contact support.',
+  verificationFailed:
+    'Your account verification failed, so purchases are not possible. Please contact support.',
   intentCreated: 'Payment intent created successfully.',
   paymentNotFound: 'We could not find this payment.',
   paymentNotCompleted: 'This payment has not been completed.',
@@ -103,14 +104,38 @@ export function memberMessage(kind: MemberMessageKey, member: string): string {
 
 /** Every member of the store API's request bodies, by the name its refusals use. */
 export const REQUEST_MEMBERS: readonly string[] = [
-  'authTokenString', 'email', 'password', 'firstname', 'lastname', 'token', 'confirmationCode', 'forgotCode',
-  'intPkPackageID', 'intPkAddonID', 'intPkTrxID', 'reloadEndPointData', 'page', 'countryId', 'regionId',
-  'referralCode', 'fullName', 'billingAddress', 'billingAddress.street', 'billingAddress.city',
-  'billingAddress.state', 'billingAddress.zipCode', 'billingAddress.country', 'stripeTransactionId',
-  'paypalTransactionId', 'endPointId', 'storeSalePlatformEnum',
+  'authTokenString',
+  'email',
+  'password',
+  'firstname',
+  'lastname',
+  'token',
+  'confirmationCode',
+  'forgotCode',
+  'intPkPackageID',
+  'intPkAddonID',
+  'intPkTrxID',
+  'reloadEndPointData',
+  'page',
+  'countryId',
+  'regionId',
+  'referralCode',
+  'fullName',
+  'billingAddress',
+  'billingAddress.street',
+  'billingAddress.city',
+  'billingAddress.state',
+  'billingAddress.zipCode',
+  'billingAddress.country',
+  'stripeTransactionId',
+  'paypalTransactionId',
+  'endPointId',
+  'storeSalePlatformEnum',
 ];
 
 /** Every member refusal the API can answer with, for the translation file. */
 export function memberMessageTexts(): string[] {
-  return REQUEST_MEMBERS.flatMap((m) => Object.values(MEMBER_MESSAGES).map((t) => t.replace('{member}', m)));
+  return REQUEST_MEMBERS.flatMap((m) =>
+    Object.values(MEMBER_MESSAGES).map((t) => t.replace('{member}', m)),
+  );
 }

@@ -1,5 +1,15 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { CORS_HEADERS, escapeHtml, parseForm, parseJsonObject, readBody, redirect, requestOrigin, sendHtml, sendJson } from './http.ts';
+import {
+  CORS_HEADERS,
+  escapeHtml,
+  parseForm,
+  parseJsonObject,
+  readBody,
+  redirect,
+  requestOrigin,
+  sendHtml,
+  sendJson,
+} from './http.ts';
 import { randomChars, sha256 } from './ids.ts';
 import type { Sandbox } from './sandbox.ts';
 
@@ -32,35 +42,66 @@ function debugId(): string {
   return randomChars(13, 'abcdef0123456789');
 }
 
-function failure(status: number, name: string, message: string, issue?: string, description?: string, field?: string): PaypalError {
+function failure(
+  status: number,
+  name: string,
+  message: string,
+  issue?: string,
+  description?: string,
+  field?: string,
+): PaypalError {
   return new PaypalError(status, {
     name,
     message,
     debug_id: debugId(),
-    ...(issue ? { details: [{ ...(field ? { field, location: 'body' } : {}), issue, description }] } : {}),
+    ...(issue
+      ? { details: [{ ...(field ? { field, location: 'body' } : {}), issue, description }] }
+      : {}),
   });
 }
 
 const invalidRequest = (issue: string, description: string, field?: string) =>
-  failure(400, 'INVALID_REQUEST', 'Request is not well-formed, syntactically incorrect, or violates schema.', issue, description, field);
+  failure(
+    400,
+    'INVALID_REQUEST',
+    'Request is not well-formed, syntactically incorrect, or violates schema.',
+    issue,
+    description,
+    field,
+  );
 
 const unprocessable = (issue: string, description: string) =>
-  failure(422, 'UNPROCESSABLE_ENTITY', 'The requested action could not be performed, semantically incorrect, or failed business validation.', issue, description);
+  failure(
+    422,
+    'UNPROCESSABLE_ENTITY',
+    'The requested action could not be performed, semantically incorrect, or failed business validation.',
+    issue,
+    description,
+  );
 
 const notFound = () =>
-  failure(404, 'RESOURCE_NOT_FOUND', 'The specified resource does not exist.', 'INVALID_RESOURCE_ID', 'Specified resource ID does not exist. Please check the resource ID and try again.');
+  failure(
+    404,
+    'RESOURCE_NOT_FOUND',
+    'The specified resource does not exist.',
+    'INVALID_RESOURCE_ID',
+    'Specified resource ID does not exist. Please check the resource ID and try again.',
+  );
 
 /** The merchant behind a bearer token handed out by the store's back end. */
 function bearerUser(sb: Sandbox, req: IncomingMessage): number {
   const header = req.headers.authorization ?? '';
   const match = /^Bearer\s+(\S+)$/i.exec(header);
   const row = match
-    ? (sb.db.prepare('SELECT user_id, expires_at FROM paypal_tokens WHERE token_hash = ?').get(sha256(match[1])) as
-        | { user_id: number; expires_at: string }
-        | undefined)
+    ? (sb.db
+        .prepare('SELECT user_id, expires_at FROM paypal_tokens WHERE token_hash = ?')
+        .get(sha256(match[1])) as { user_id: number; expires_at: string } | undefined)
     : undefined;
   if (!row || row.expires_at <= sb.nowIso()) {
-    throw new PaypalError(401, { error: 'invalid_token', error_description: 'Token signature verification failed' });
+    throw new PaypalError(401, {
+      error: 'invalid_token',
+      error_description: 'Token signature verification failed',
+    });
   }
   return row.user_id;
 }
@@ -68,7 +109,8 @@ function bearerUser(sb: Sandbox, req: IncomingMessage): number {
 /** Return links may be web pages or the app's own scheme, never something that runs script. */
 function returnUrl(value: unknown, field: string): string | null {
   if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw invalidRequest('INVALID_PARAMETER_SYNTAX', `${field} must be a string.`, field);
+  if (typeof value !== 'string')
+    throw invalidRequest('INVALID_PARAMETER_SYNTAX', `${field} must be a string.`, field);
   try {
     const url = new URL(value);
     if (/^(javascript|data|vbscript|file|blob):$/i.test(url.protocol)) throw new Error('scheme');
@@ -107,7 +149,12 @@ function orderJson(origin: string, order: OrderRow) {
     id: order.id,
     intent: 'CAPTURE',
     status: order.status,
-    purchase_units: [{ reference_id: 'default', amount: { currency_code: order.currency, value: order.amount_value } }],
+    purchase_units: [
+      {
+        reference_id: 'default',
+        amount: { currency_code: order.currency, value: order.amount_value },
+      },
+    ],
     create_time: order.created_at,
     links: links(origin, order),
   };
@@ -115,22 +162,44 @@ function orderJson(origin: string, order: OrderRow) {
 
 function createOrder(sb: Sandbox, userId: number, body: Record<string, unknown>, origin: string) {
   if (body.intent !== 'CAPTURE') {
-    throw invalidRequest('INVALID_PARAMETER_VALUE', 'Only the intent CAPTURE is supported.', '/intent');
+    throw invalidRequest(
+      'INVALID_PARAMETER_VALUE',
+      'Only the intent CAPTURE is supported.',
+      '/intent',
+    );
   }
   const units = body.purchase_units;
-  if (!Array.isArray(units) || units.length !== 1 || typeof units[0] !== 'object' || units[0] === null) {
-    throw invalidRequest('INVALID_ARRAY_LENGTH', 'purchase_units must hold exactly one purchase unit.', '/purchase_units');
+  if (
+    !Array.isArray(units) ||
+    units.length !== 1 ||
+    typeof units[0] !== 'object' ||
+    units[0] === null
+  ) {
+    throw invalidRequest(
+      'INVALID_ARRAY_LENGTH',
+      'purchase_units must hold exactly one purchase unit.',
+      '/purchase_units',
+    );
   }
-  const amount = (units[0] as Record<string, unknown>).amount as Record<string, unknown> | undefined;
+  const amount = (units[0] as Record<string, unknown>).amount as
+    Record<string, unknown> | undefined;
   if (!amount || typeof amount !== 'object') {
-    throw invalidRequest('MISSING_REQUIRED_PARAMETER', 'A required field is missing.', '/purchase_units/@reference_id==\'default\'/amount');
+    throw invalidRequest(
+      'MISSING_REQUIRED_PARAMETER',
+      'A required field is missing.',
+      "/purchase_units/@reference_id=='default'/amount",
+    );
   }
   if (amount.currency_code !== 'USD') {
     throw unprocessable('CURRENCY_NOT_SUPPORTED', 'Only USD is accepted by this merchant.');
   }
   const value = amount.value;
   if (typeof value !== 'string' || !/^\d{1,7}(\.\d{1,2})?$/.test(value) || Number(value) <= 0) {
-    throw invalidRequest('INVALID_PARAMETER_SYNTAX', 'The amount value must be a positive decimal with at most two places.', '/purchase_units/@reference_id==\'default\'/amount/value');
+    throw invalidRequest(
+      'INVALID_PARAMETER_SYNTAX',
+      'The amount value must be a positive decimal with at most two places.',
+      "/purchase_units/@reference_id=='default'/amount/value",
+    );
   }
   const context = (body.application_context ?? {}) as Record<string, unknown>;
   const now = sb.nowIso();
@@ -159,28 +228,45 @@ function createOrder(sb: Sandbox, userId: number, body: Record<string, unknown>,
 function capture(sb: Sandbox, userId: number, id: string, origin: string) {
   const order = ownOrder(sb, id, userId);
   if (order.status === 'COMPLETED') {
-    throw unprocessable('ORDER_ALREADY_CAPTURED', "Order already captured.If 'intent=CAPTURE' only one capture per order is allowed.");
+    throw unprocessable(
+      'ORDER_ALREADY_CAPTURED',
+      "Order already captured.If 'intent=CAPTURE' only one capture per order is allowed.",
+    );
   }
   if (order.status !== 'APPROVED') {
-    throw unprocessable('ORDER_NOT_APPROVED', 'Payer has not yet approved the Order for payment. Please redirect the payer to the \'rel\':\'approve\' url returned as part of the HATEOAS links within the Create Order call or provide a valid payment_source in the request.');
+    throw unprocessable(
+      'ORDER_NOT_APPROVED',
+      "Payer has not yet approved the Order for payment. Please redirect the payer to the 'rel':'approve' url returned as part of the HATEOAS links within the Create Order call or provide a valid payment_source in the request.",
+    );
   }
   const captureId = randomChars(17);
   const now = sb.nowIso();
   // Only one capture wins, even if two race for the same order.
   const changed = sb.db
-    .prepare(`UPDATE paypal_orders SET status = 'COMPLETED', capture_id = ?, updated_at = ? WHERE id = ? AND status = 'APPROVED'`)
+    .prepare(
+      `UPDATE paypal_orders SET status = 'COMPLETED', capture_id = ?, updated_at = ? WHERE id = ? AND status = 'APPROVED'`,
+    )
     .run(captureId, now, id).changes;
   if (changed !== 1) {
-    throw unprocessable('ORDER_ALREADY_CAPTURED', "Order already captured.If 'intent=CAPTURE' only one capture per order is allowed.");
+    throw unprocessable(
+      'ORDER_ALREADY_CAPTURED',
+      "Order already captured.If 'intent=CAPTURE' only one capture per order is allowed.",
+    );
   }
   const done = orderById(sb, id)!;
-  const user = sb.db.prepare('SELECT email, firstname, lastname FROM users WHERE id = ?').get(userId) as
-    | { email: string; firstname: string; lastname: string }
-    | undefined;
+  const user = sb.db
+    .prepare('SELECT email, firstname, lastname FROM users WHERE id = ?')
+    .get(userId) as { email: string; firstname: string; lastname: string } | undefined;
   return {
     id: done.id,
     status: 'COMPLETED',
-    payment_source: { paypal: { email_address: user?.email ?? null, account_id: done.payer_id, account_status: 'VERIFIED' } },
+    payment_source: {
+      paypal: {
+        email_address: user?.email ?? null,
+        account_id: done.payer_id,
+        account_status: 'VERIFIED',
+      },
+    },
     purchase_units: [
       {
         reference_id: 'default',
@@ -253,10 +339,20 @@ for (const form of document.querySelectorAll('form')) {
 }
 
 /** Sends the payer back: a 303 for a browser form, or the target as JSON for the page's script. */
-function sendBack(req: IncomingMessage, res: ServerResponse, location: string | null, done: string): void {
+function sendBack(
+  req: IncomingMessage,
+  res: ServerResponse,
+  location: string | null,
+  done: string,
+): void {
   if (/application\/json/.test(req.headers.accept ?? '')) sendJson(res, 200, { location });
   else if (location) redirect(res, location);
-  else sendHtml(res, 200, `<!doctype html><title>PayPal</title><p>${done} You can return to Orvani eSIM.</p>`);
+  else
+    sendHtml(
+      res,
+      200,
+      `<!doctype html><title>PayPal</title><p>${done} You can return to Orvani eSIM.</p>`,
+    );
 }
 
 function approve(sb: Sandbox, req: IncomingMessage, res: ServerResponse, id: string): void {
@@ -269,18 +365,37 @@ function approve(sb: Sandbox, req: IncomingMessage, res: ServerResponse, id: str
   let payerId = order.payer_id;
   if (order.status === 'CREATED') {
     payerId = randomChars(13);
-    sb.db.prepare(`UPDATE paypal_orders SET status = 'APPROVED', payer_id = ?, updated_at = ? WHERE id = ?`).run(payerId, sb.nowIso(), id);
+    sb.db
+      .prepare(
+        `UPDATE paypal_orders SET status = 'APPROVED', payer_id = ?, updated_at = ? WHERE id = ?`,
+      )
+      .run(payerId, sb.nowIso(), id);
   }
-  sendBack(req, res, order.return_url && withQuery(order.return_url, { token: id, PayerID: payerId! }), 'Payment approved.');
+  sendBack(
+    req,
+    res,
+    order.return_url && withQuery(order.return_url, { token: id, PayerID: payerId! }),
+    'Payment approved.',
+  );
 }
 
 function cancel(sb: Sandbox, req: IncomingMessage, res: ServerResponse, id: string): void {
   const order = orderById(sb, id);
   if (!order) throw notFound();
-  sendBack(req, res, order.cancel_url && withQuery(order.cancel_url, { token: id }), 'Payment cancelled.');
+  sendBack(
+    req,
+    res,
+    order.cancel_url && withQuery(order.cancel_url, { token: id }),
+    'Payment cancelled.',
+  );
 }
 
-export async function handlePaypal(sb: Sandbox, req: IncomingMessage, res: ServerResponse, url: URL): Promise<boolean> {
+export async function handlePaypal(
+  sb: Sandbox,
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+): Promise<boolean> {
   const method = req.method ?? 'GET';
   const path = url.pathname;
   const origin = requestOrigin(req, '');
@@ -306,7 +421,12 @@ export async function handlePaypal(sb: Sandbox, req: IncomingMessage, res: Serve
     const pagePath = /^\/paypal\/checkoutnow(?:\/([A-Z0-9]+))?$/.exec(path);
     if (pagePath && method === 'GET') {
       const order = orderById(sb, pagePath[1] ?? url.searchParams.get('token') ?? '');
-      if (!order) sendHtml(res, 404, '<!doctype html><title>Not found</title><p>This PayPal order does not exist.</p>');
+      if (!order)
+        sendHtml(
+          res,
+          404,
+          '<!doctype html><title>Not found</title><p>This PayPal order does not exist.</p>',
+        );
       else sendHtml(res, 200, approvalPage(order));
       return true;
     }

@@ -23,7 +23,13 @@ export interface IntentRow {
   consumed: number;
 }
 
-type Outcome = 'succeed' | 'card_declined' | 'insufficient_funds' | 'expired_card' | 'incorrect_cvc' | 'live_card';
+type Outcome =
+  | 'succeed'
+  | 'card_declined'
+  | 'insufficient_funds'
+  | 'expired_card'
+  | 'incorrect_cvc'
+  | 'live_card';
 
 /** The processor's published test cards and what each one does. */
 const TEST_CARDS: Record<string, { brand: string; outcome: Outcome }> = {
@@ -37,8 +43,15 @@ const TEST_CARDS: Record<string, { brand: string; outcome: Outcome }> = {
   '4000000000000127': { brand: 'visa', outcome: 'incorrect_cvc' },
 };
 
-const DECLINES: Record<Exclude<Outcome, 'succeed'>, { code: string; decline_code?: string; message: string }> = {
-  card_declined: { code: 'card_declined', decline_code: 'generic_decline', message: 'Your card was declined.' },
+const DECLINES: Record<
+  Exclude<Outcome, 'succeed'>,
+  { code: string; decline_code?: string; message: string }
+> = {
+  card_declined: {
+    code: 'card_declined',
+    decline_code: 'generic_decline',
+    message: 'Your card was declined.',
+  },
   insufficient_funds: {
     code: 'card_declined',
     decline_code: 'insufficient_funds',
@@ -63,22 +76,38 @@ class ProcessorError extends Error {
 }
 
 function invalidRequest(message: string, code?: string, param?: string): ProcessorError {
-  return new ProcessorError(400, { type: 'invalid_request_error', ...(code ? { code } : {}), ...(param ? { param } : {}), message });
+  return new ProcessorError(400, {
+    type: 'invalid_request_error',
+    ...(code ? { code } : {}),
+    ...(param ? { param } : {}),
+    message,
+  });
 }
 
 /** A card number as digits, or a processor error for anything that cannot be one. */
 function readCard(value: unknown): { brand: string; outcome: Outcome; last4: string } {
-  if (typeof value !== 'string') throw invalidRequest('card_number must be a string.', 'parameter_missing', 'card_number');
+  if (typeof value !== 'string')
+    throw invalidRequest('card_number must be a string.', 'parameter_missing', 'card_number');
   const digits = value.replace(/[\s-]/g, '');
   if (!/^\d{12,19}$/.test(digits) || !passesLuhn(digits)) {
-    throw new ProcessorError(402, { type: 'card_error', code: 'incorrect_number', param: 'number', message: 'Your card number is incorrect.' });
+    throw new ProcessorError(402, {
+      type: 'card_error',
+      code: 'incorrect_number',
+      param: 'number',
+      message: 'Your card number is incorrect.',
+    });
   }
   const known = TEST_CARDS[digits];
-  return { brand: known?.brand ?? 'visa', outcome: known?.outcome ?? 'live_card', last4: digits.slice(-4) };
+  return {
+    brand: known?.brand ?? 'visa',
+    outcome: known?.outcome ?? 'live_card',
+    last4: digits.slice(-4),
+  };
 }
 
 export function intentById(sb: Sandbox, id: string): IntentRow | undefined {
-  return sb.db.prepare('SELECT * FROM payment_intents WHERE id = ?').get(id) as IntentRow | undefined;
+  return sb.db.prepare('SELECT * FROM payment_intents WHERE id = ?').get(id) as
+    IntentRow | undefined;
 }
 
 /** The processor's PaymentIntent object; the secret is shown only to whoever presented it. */
@@ -113,7 +142,12 @@ export function intentObject(row: IntentRow, clientSecret: string | null) {
     payment_method: row.payment_method,
     payment_method_configuration_details: null,
     payment_method_options: {
-      card: { installments: null, mandate_options: null, network: null, request_three_d_secure: 'automatic' },
+      card: {
+        installments: null,
+        mandate_options: null,
+        network: null,
+        request_three_d_secure: 'automatic',
+      },
     },
     payment_method_types: ['card'],
     processing: null,
@@ -148,27 +182,55 @@ export function createIntent(sb: Sandbox, n: NewIntent): { row: IntentRow; clien
       `INSERT INTO payment_intents (id, secret_hash, user_id, kind, item_id, amount, referral_code, description, receipt_email, status, created)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, 'requires_payment_method', ?)`,
     )
-    .run(id, sha256(clientSecret), n.userId, n.kind, n.itemId, n.amount, n.referralCode, n.description, n.receiptEmail, Math.floor(sb.now().getTime() / 1000));
+    .run(
+      id,
+      sha256(clientSecret),
+      n.userId,
+      n.kind,
+      n.itemId,
+      n.amount,
+      n.referralCode,
+      n.description,
+      n.receiptEmail,
+      Math.floor(sb.now().getTime() / 1000),
+    );
   return { row: intentById(sb, id)!, clientSecret };
 }
 
 /** The card behind a wallet token; each token pays once. */
-function spendToken(sb: Sandbox, tokenId: string): { outcome: Outcome; brand: string; last4: string } {
+function spendToken(
+  sb: Sandbox,
+  tokenId: string,
+): { outcome: Outcome; brand: string; last4: string } {
   const row = sb.db.prepare('SELECT * FROM card_tokens WHERE id = ?').get(tokenId) as
-    | { outcome: Outcome; brand: string; last4: string; used: number }
-    | undefined;
+    { outcome: Outcome; brand: string; last4: string; used: number } | undefined;
   if (!row) throw invalidRequest(`No such token: '${tokenId}'`, 'resource_missing', 'wallet_token');
-  if (row.used) throw invalidRequest(`You cannot use a token more than once: ${tokenId}.`, 'token_already_used', 'wallet_token');
+  if (row.used)
+    throw invalidRequest(
+      `You cannot use a token more than once: ${tokenId}.`,
+      'token_already_used',
+      'wallet_token',
+    );
   sb.db.prepare('UPDATE card_tokens SET used = 1 WHERE id = ?').run(tokenId);
   return row;
 }
 
 function confirm(sb: Sandbox, intentId: string, body: Record<string, unknown>) {
   const row = intentById(sb, intentId);
-  if (!row) throw new ProcessorError(404, { type: 'invalid_request_error', code: 'resource_missing', param: 'intent', message: `No such payment_intent: '${intentId}'` });
+  if (!row)
+    throw new ProcessorError(404, {
+      type: 'invalid_request_error',
+      code: 'resource_missing',
+      param: 'intent',
+      message: `No such payment_intent: '${intentId}'`,
+    });
   const secret = body.client_secret;
   if (typeof secret !== 'string' || sha256(secret) !== row.secret_hash) {
-    throw invalidRequest('The client_secret provided does not match the client_secret associated with the PaymentIntent.', 'payment_intent_invalid_parameter', 'client_secret');
+    throw invalidRequest(
+      'The client_secret provided does not match the client_secret associated with the PaymentIntent.',
+      'payment_intent_invalid_parameter',
+      'client_secret',
+    );
   }
   if (row.status !== 'requires_payment_method') {
     throw invalidRequest(
@@ -178,18 +240,33 @@ function confirm(sb: Sandbox, intentId: string, body: Record<string, unknown>) {
   }
   let card: { outcome: Outcome; brand: string; last4: string };
   if (body.wallet_token !== undefined) {
-    if (typeof body.wallet_token !== 'string') throw invalidRequest('wallet_token must be a string.', 'parameter_invalid_string', 'wallet_token');
+    if (typeof body.wallet_token !== 'string')
+      throw invalidRequest(
+        'wallet_token must be a string.',
+        'parameter_invalid_string',
+        'wallet_token',
+      );
     card = spendToken(sb, body.wallet_token);
   } else if (body.card_number !== undefined) {
     card = readCard(body.card_number);
   } else {
-    throw invalidRequest('Missing required param: card_number or wallet_token.', 'parameter_missing', 'card_number');
+    throw invalidRequest(
+      'Missing required param: card_number or wallet_token.',
+      'parameter_missing',
+      'card_number',
+    );
   }
   const paymentMethod = processorId('pm');
   if (card.outcome !== 'succeed') {
     const decline = DECLINES[card.outcome];
-    const error = { type: 'card_error', ...decline, payment_method: { id: paymentMethod, card: { brand: card.brand, last4: card.last4 } } };
-    sb.db.prepare('UPDATE payment_intents SET last_error = ? WHERE id = ?').run(JSON.stringify(error), row.id);
+    const error = {
+      type: 'card_error',
+      ...decline,
+      payment_method: { id: paymentMethod, card: { brand: card.brand, last4: card.last4 } },
+    };
+    sb.db
+      .prepare('UPDATE payment_intents SET last_error = ? WHERE id = ?')
+      .run(JSON.stringify(error), row.id);
     const updated = intentById(sb, row.id)!;
     throw new ProcessorError(402, { ...error, payment_intent: intentObject(updated, secret) });
   }
@@ -200,7 +277,11 @@ function confirm(sb: Sandbox, intentId: string, body: Record<string, unknown>) {
        WHERE id = ? AND status = 'requires_payment_method'`,
     )
     .run(paymentMethod, processorId('ch'), row.id).changes;
-  if (changed !== 1) throw invalidRequest('You cannot confirm this PaymentIntent because it has a status of succeeded.', 'payment_intent_unexpected_state');
+  if (changed !== 1)
+    throw invalidRequest(
+      'You cannot confirm this PaymentIntent because it has a status of succeeded.',
+      'payment_intent_unexpected_state',
+    );
   return intentObject(intentById(sb, row.id)!, secret);
 }
 
@@ -211,12 +292,27 @@ function issueToken(sb: Sandbox, body: Record<string, unknown>) {
   sb.db
     .prepare('INSERT INTO card_tokens (id, brand, last4, outcome, created) VALUES (?, ?, ?, ?, ?)')
     .run(id, card.brand, card.last4, card.outcome, created);
-  return { id, object: 'token', card: { brand: card.brand, last4: card.last4 }, created, livemode: false, type: 'card', used: false };
+  return {
+    id,
+    object: 'token',
+    card: { brand: card.brand, last4: card.last4 },
+    created,
+    livemode: false,
+    type: 'card',
+    used: false,
+  };
 }
 
-export async function handleProcessor(sb: Sandbox, req: IncomingMessage, res: ServerResponse, url: URL): Promise<boolean> {
+export async function handleProcessor(
+  sb: Sandbox,
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+): Promise<boolean> {
   if (req.method !== 'POST') return false;
-  const confirmPath = /^\/processor\/v1\/payment_intents\/([A-Za-z0-9_]+)\/confirm$/.exec(url.pathname);
+  const confirmPath = /^\/processor\/v1\/payment_intents\/([A-Za-z0-9_]+)\/confirm$/.exec(
+    url.pathname,
+  );
   if (!confirmPath && url.pathname !== '/processor/v1/tokens') return false;
   try {
     let body: Record<string, unknown>;

@@ -21,7 +21,12 @@ export class Sandbox {
     this.clock = new Clock(db);
   }
 
-  static async open(db: Db, settings: Settings, webRoot: string, seedDemo: boolean): Promise<Sandbox> {
+  static async open(
+    db: Db,
+    settings: Settings,
+    webRoot: string,
+    seedDemo: boolean,
+  ): Promise<Sandbox> {
     if (ensureSchema(db)) await Sandbox.seed(db, settings, seedDemo);
     return new Sandbox(db, settings, webRoot, seedDemo);
   }
@@ -46,7 +51,11 @@ export class Sandbox {
 
   /** The key that signs the simulated Google ID tokens; a reset makes older tokens worthless. */
   get idTokenSecret(): string {
-    return (this.db.prepare(`SELECT value FROM meta WHERE key = 'id_token_secret'`).get() as { value: string }).value;
+    return (
+      this.db.prepare(`SELECT value FROM meta WHERE key = 'id_token_secret'`).get() as {
+        value: string;
+      }
+    ).value;
   }
 
   /** Back to the seeded state: every table rebuilt, the clock and the planned faults cleared. */

@@ -65,7 +65,11 @@ describe('sandbox server', () => {
   });
 
   it('refuses paths that leave the web root', async () => {
-    for (const p of ['/../secret.txt', '/%2e%2e/secret.txt', '/static/flags/4x3/..%2f..%2fpackage.json']) {
+    for (const p of [
+      '/../secret.txt',
+      '/%2e%2e/secret.txt',
+      '/static/flags/4x3/..%2f..%2fpackage.json',
+    ]) {
       const res = await rawGet(sandbox.port, p);
       assert.doesNotMatch(res.body, /do not serve|"name"/, p);
     }
@@ -74,7 +78,11 @@ describe('sandbox server', () => {
   it('collects logs, crashes and analytics oldest first with a receipt time', async () => {
     for (const [kind, first, second] of [
       ['logs', { line: 'one' }, { line: 'two' }],
-      ['crashes', { message: 'boom', stack: 'at x', fatal: true }, { message: 'again', fatal: false }],
+      [
+        'crashes',
+        { message: 'boom', stack: 'at x', fatal: true },
+        { message: 'again', fatal: false },
+      ],
       ['analytics', { name: 'screen_view', params: { a: 1 } }, { name: 'purchase', params: {} }],
     ] as const) {
       for (const body of [first, second]) {
@@ -86,7 +94,10 @@ describe('sandbox server', () => {
         assert.equal(res.status, 200);
         assert.equal(res.headers.get('access-control-allow-origin'), '*');
       }
-      const list = (await (await fetch(`${sandbox.url}/__sandbox/${kind}`)).json()) as Record<string, unknown>[];
+      const list = (await (await fetch(`${sandbox.url}/__sandbox/${kind}`)).json()) as Record<
+        string,
+        unknown
+      >[];
       assert.equal(list.length, 2);
       assert.deepEqual({ ...list[0], receivedAt: undefined }, { ...first, receivedAt: undefined });
       assert.deepEqual({ ...list[1], receivedAt: undefined }, { ...second, receivedAt: undefined });
@@ -101,7 +112,9 @@ describe('sandbox server', () => {
       fetch(`${sandbox.url}/__sandbox/analytics`, { method: 'POST', body: JSON.stringify(body) });
     assert.equal((await post({ entries: [{ name: 'first' }, { name: 'second' }] })).status, 200);
     assert.equal((await post({ entries: [{ name: 'third' }, 'not an object'] })).status, 400);
-    const list = (await (await fetch(`${sandbox.url}/__sandbox/analytics`)).json()) as { name: string }[];
+    const list = (await (await fetch(`${sandbox.url}/__sandbox/analytics`)).json()) as {
+      name: string;
+    }[];
     assert.deepEqual(
       list.map((entry) => entry.name).filter((name) => ['first', 'second', 'third'].includes(name)),
       ['first', 'second'],

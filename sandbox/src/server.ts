@@ -7,7 +7,14 @@ import { API_ROUTES } from './api/routes.ts';
 import { handleControl } from './control.ts';
 import { openDatabase } from './db.ts';
 import { handleGoogle } from './google.ts';
-import { CORS_HEADERS, HttpError, parseJsonObject, readBody, requestOrigin, sendJson } from './http.ts';
+import {
+  CORS_HEADERS,
+  HttpError,
+  parseJsonObject,
+  readBody,
+  requestOrigin,
+  sendJson,
+} from './http.ts';
 import { generatedImage } from './images.ts';
 import { MESSAGES } from './messages.ts';
 import { handlePaypal } from './paypal.ts';
@@ -32,7 +39,10 @@ export interface RunningSandbox {
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 export const SANDBOX_ROOT = path.resolve(here, '..');
-const FLAGS_ROOT = path.join(path.dirname(fileURLToPath(import.meta.resolve('flag-icons/package.json'))), 'flags');
+const FLAGS_ROOT = path.join(
+  path.dirname(fileURLToPath(import.meta.resolve('flag-icons/package.json'))),
+  'flags',
+);
 
 /** Prefixes that belong to the sandbox itself and never fall back to the web build. */
 const RESERVED_PREFIXES = ['/api', '/__sandbox', '/static', '/paypal', '/google', '/processor'];
@@ -49,7 +59,9 @@ async function applyFault(sb: Sandbox, res: ServerResponse, pathname: string): P
   if (fault.delayMs) await sleep(fault.delayMs);
   if (fault.status === undefined && fault.body === undefined) return false;
   const status = fault.status ?? 200;
-  const body = fault.body ?? JSON.stringify({ success: false, message: MESSAGES.injectedFault, responseData: {} });
+  const body =
+    fault.body ??
+    JSON.stringify({ success: false, message: MESSAGES.injectedFault, responseData: {} });
   let isJson = true;
   try {
     JSON.parse(body);
@@ -66,7 +78,13 @@ async function applyFault(sb: Sandbox, res: ServerResponse, pathname: string): P
   return true;
 }
 
-async function handleApi(sb: Sandbox, req: IncomingMessage, res: ServerResponse, pathname: string, origin: string): Promise<void> {
+async function handleApi(
+  sb: Sandbox,
+  req: IncomingMessage,
+  res: ServerResponse,
+  pathname: string,
+  origin: string,
+): Promise<void> {
   const handler = Object.hasOwn(API_ROUTES, pathname) ? API_ROUTES[pathname] : undefined;
   if (!handler) throw new HttpError(404, MESSAGES.unknownEndpoint);
   if (req.method !== 'POST') throw new HttpError(405, MESSAGES.methodNotAllowed);
@@ -77,7 +95,11 @@ async function handleApi(sb: Sandbox, req: IncomingMessage, res: ServerResponse,
 async function serveStatic(res: ServerResponse, pathname: string, method: string): Promise<void> {
   const image = generatedImage(pathname);
   if (image !== undefined) {
-    res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Content-Length': Buffer.byteLength(image), 'Cache-Control': 'public, max-age=86400' });
+    res.writeHead(200, {
+      'Content-Type': 'image/svg+xml',
+      'Content-Length': Buffer.byteLength(image),
+      'Cache-Control': 'public, max-age=86400',
+    });
     res.end(method === 'HEAD' ? undefined : image);
     return;
   }
@@ -87,7 +109,12 @@ async function serveStatic(res: ServerResponse, pathname: string, method: string
   throw new HttpError(404, 'No such file.');
 }
 
-async function serveWeb(webRoot: string, res: ServerResponse, pathname: string, method: string): Promise<void> {
+async function serveWeb(
+  webRoot: string,
+  res: ServerResponse,
+  pathname: string,
+  method: string,
+): Promise<void> {
   const file = resolveInside(webRoot, pathname);
   if (!file) throw new HttpError(400, 'Malformed path.');
   if (!pathname.endsWith('/') && (await sendFile(res, file, method))) return;
@@ -141,7 +168,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     const started = Date.now();
     if (logRequests) {
       // Paths only: bodies carry passwords and tokens.
-      res.on('finish', () => console.log(`${req.method} ${(req.url ?? '').split('?')[0]} ${res.statusCode} ${Date.now() - started}ms`));
+      res.on('finish', () =>
+        console.log(
+          `${req.method} ${(req.url ?? '').split('?')[0]} ${res.statusCode} ${Date.now() - started}ms`,
+        ),
+      );
     }
     route(sb, req, res).catch((err: unknown) => {
       if (res.headersSent) {
@@ -149,10 +180,23 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
         return;
       }
       if (err instanceof HttpError) {
-        sendJson(res, err.status, { success: false, message: err.message, responseData: {} }, CORS_HEADERS);
+        sendJson(
+          res,
+          err.status,
+          { success: false, message: err.message, responseData: {} },
+          CORS_HEADERS,
+        );
       } else {
-        console.error(`Sandbox: unexpected failure on ${req.method} ${(req.url ?? '').split('?')[0]}:`, err);
-        sendJson(res, 500, { success: false, message: MESSAGES.internalError, responseData: {} }, CORS_HEADERS);
+        console.error(
+          `Sandbox: unexpected failure on ${req.method} ${(req.url ?? '').split('?')[0]}:`,
+          err,
+        );
+        sendJson(
+          res,
+          500,
+          { success: false, message: MESSAGES.internalError, responseData: {} },
+          CORS_HEADERS,
+        );
       }
     });
   });

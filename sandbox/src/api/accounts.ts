@@ -21,7 +21,13 @@ export const CURRENCY = {
 
 type CodePurpose = 'confirm' | 'reset';
 
-function sendMail(sb: Sandbox, to: string, subject: string, body: string, code: string | null): void {
+function sendMail(
+  sb: Sandbox,
+  to: string,
+  subject: string,
+  body: string,
+  code: string | null,
+): void {
   sb.db
     .prepare('INSERT INTO outbox (recipient, subject, body, code, sent_at) VALUES (?, ?, ?, ?, ?)')
     .run(to, subject, body, code, sb.nowIso());
@@ -51,14 +57,22 @@ function sendCode(sb: Sandbox, user: User, purpose: CodePurpose): void {
 }
 
 /** Checks a typed code; a right one is used up, and too many wrong ones void it. */
-function checkCode(sb: Sandbox, user: User, purpose: CodePurpose, typed: string): 'ok' | 'wrong' | 'expired' {
-  const row = sb.db.prepare('SELECT * FROM codes WHERE user_id = ? AND purpose = ?').get(user.id, purpose) as
-    | { code_hash: string; expires_at: string; attempts: number }
-    | undefined;
+function checkCode(
+  sb: Sandbox,
+  user: User,
+  purpose: CodePurpose,
+  typed: string,
+): 'ok' | 'wrong' | 'expired' {
+  const row = sb.db
+    .prepare('SELECT * FROM codes WHERE user_id = ? AND purpose = ?')
+    .get(user.id, purpose) as
+    { code_hash: string; expires_at: string; attempts: number } | undefined;
   if (!row) return 'wrong';
   if (row.expires_at <= sb.nowIso() || row.attempts >= CODE_ATTEMPTS) return 'expired';
   if (row.code_hash !== sha256(typed.trim())) {
-    sb.db.prepare('UPDATE codes SET attempts = attempts + 1 WHERE user_id = ? AND purpose = ?').run(user.id, purpose);
+    sb.db
+      .prepare('UPDATE codes SET attempts = attempts + 1 WHERE user_id = ? AND purpose = ?')
+      .run(user.id, purpose);
     return 'wrong';
   }
   sb.db.prepare('DELETE FROM codes WHERE user_id = ? AND purpose = ?').run(user.id, purpose);
@@ -93,12 +107,15 @@ export const signUp: ApiHandler = async ({ sb, body }) => {
   let user: User;
   try {
     const id = sb.db
-      .prepare('INSERT INTO users (email, firstname, lastname, password_hash, created_at) VALUES (?, ?, ?, ?, ?)')
+      .prepare(
+        'INSERT INTO users (email, firstname, lastname, password_hash, created_at) VALUES (?, ?, ?, ?, ?)',
+      )
       .run(email, firstname, lastname, hash, now).lastInsertRowid;
     user = sb.db.prepare('SELECT * FROM users WHERE id = ?').get(id) as User;
   } catch (err) {
     // Two sign-ups of one address racing through the hash: the second meets the unique index.
-    if ((err as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') return declined(MESSAGES.accountExists);
+    if ((err as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE')
+      return declined(MESSAGES.accountExists);
     throw err;
   }
   sendCode(sb, user, 'confirm');
@@ -112,7 +129,8 @@ export const login: ApiHandler = async ({ sb, body }) => {
   dummyHash ??= hashPassword('not a password of anyone');
   const matches = await verifyPassword(password, user?.password_hash ?? (await dummyHash));
   // The user may have been deleted while the hash ran.
-  if (!user || !matches || !userByEmail(sb, email)) return declined(MESSAGES.loginFailed, loginData('', false));
+  if (!user || !matches || !userByEmail(sb, email))
+    return declined(MESSAGES.loginFailed, loginData('', false));
   if (!user.verified) return ok(MESSAGES.loginUnverified, loginData('', false));
   return ok(MESSAGES.loginSuccess, loginData(issueSession(sb, user.id), true));
 };
@@ -124,7 +142,9 @@ export const verifyCode: ApiHandler = ({ sb, body }) => {
   if (user.verified) return ok(MESSAGES.alreadyVerified);
   const result = checkCode(sb, user, 'confirm', typed);
   if (result !== 'ok') return codeRefusal(result);
-  sb.db.prepare('UPDATE users SET verified = 1, verified_at = ? WHERE id = ?').run(sb.nowIso(), user.id);
+  sb.db
+    .prepare('UPDATE users SET verified = 1, verified_at = ? WHERE id = ?')
+    .run(sb.nowIso(), user.id);
   return ok(MESSAGES.codeVerified);
 };
 
@@ -155,7 +175,9 @@ export const resetPassword: ApiHandler = async ({ sb, body }) => {
   sb.db.transaction(() => {
     // The code proved the address, so a reset also confirms it; old sessions end.
     sb.db
-      .prepare('UPDATE users SET password_hash = ?, verified = 1, verified_at = COALESCE(verified_at, ?) WHERE id = ?')
+      .prepare(
+        'UPDATE users SET password_hash = ?, verified = 1, verified_at = COALESCE(verified_at, ?) WHERE id = ?',
+      )
       .run(hash, sb.nowIso(), user.id);
     sb.db.prepare('DELETE FROM sessions WHERE user_id = ?').run(user.id);
   })();
@@ -178,13 +200,16 @@ export function profileData(user: User) {
   };
 }
 
-export const getMyProfile: ApiHandler = (req) => ok(MESSAGES.profileFetched, profileData(requireUser(req)));
+export const getMyProfile: ApiHandler = (req) =>
+  ok(MESSAGES.profileFetched, profileData(requireUser(req)));
 
 export const updateProfile: ApiHandler = (req) => {
   const firstname = str(req.body, 'firstname').trim();
   const lastname = str(req.body, 'lastname', { allowEmpty: true }).trim();
   const user = requireUser(req);
-  req.sb.db.prepare('UPDATE users SET firstname = ?, lastname = ? WHERE id = ?').run(firstname, lastname, user.id);
+  req.sb.db
+    .prepare('UPDATE users SET firstname = ?, lastname = ? WHERE id = ?')
+    .run(firstname, lastname, user.id);
   return ok(MESSAGES.profileUpdated);
 };
 
@@ -200,7 +225,9 @@ export const deleteMyAccount: ApiHandler = (req) => {
   const user = requireUser(req);
   const db = req.sb.db;
   db.transaction(() => {
-    const esims = db.prepare('SELECT DISTINCT esim_id FROM orders WHERE user_id = ?').all(user.id) as { esim_id: number }[];
+    const esims = db
+      .prepare('SELECT DISTINCT esim_id FROM orders WHERE user_id = ?')
+      .all(user.id) as { esim_id: number }[];
     db.prepare('DELETE FROM orders WHERE user_id = ? AND parent_order_id IS NOT NULL').run(user.id);
     db.prepare('DELETE FROM orders WHERE user_id = ?').run(user.id);
     const dropEsim = db.prepare('DELETE FROM esims WHERE id = ?');
@@ -216,11 +243,18 @@ export const syncResources: ApiHandler = (req) => {
 };
 
 /** Signs in (or signs up) the owner of a verified Google address. */
-export async function googleAccount(sb: Sandbox, email: string, givenName: string, familyName: string): Promise<User> {
+export async function googleAccount(
+  sb: Sandbox,
+  email: string,
+  givenName: string,
+  familyName: string,
+): Promise<User> {
   const existing = userByEmail(sb, email);
   if (existing) {
     if (!existing.verified) {
-      sb.db.prepare('UPDATE users SET verified = 1, verified_at = ? WHERE id = ?').run(sb.nowIso(), existing.id);
+      sb.db
+        .prepare('UPDATE users SET verified = 1, verified_at = ? WHERE id = ?')
+        .run(sb.nowIso(), existing.id);
     }
     return userByEmail(sb, email)!;
   }

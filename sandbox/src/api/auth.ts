@@ -20,14 +20,18 @@ export interface User {
 /** Sessions keep only a digest of the token, so the database never holds a usable one. */
 export function issueSession(sb: Sandbox, userId: number): string {
   const token = opaqueToken();
-  sb.db.prepare('INSERT INTO sessions (token_hash, user_id, created_at) VALUES (?, ?, ?)').run(sha256(token), userId, sb.nowIso());
+  sb.db
+    .prepare('INSERT INTO sessions (token_hash, user_id, created_at) VALUES (?, ?, ?)')
+    .run(sha256(token), userId, sb.nowIso());
   return token;
 }
 
 export function userByToken(sb: Sandbox, token: string): User | undefined {
   if (token === '') return undefined;
   return sb.db
-    .prepare('SELECT users.* FROM sessions JOIN users ON users.id = sessions.user_id WHERE sessions.token_hash = ?')
+    .prepare(
+      'SELECT users.* FROM sessions JOIN users ON users.id = sessions.user_id WHERE sessions.token_hash = ?',
+    )
     .get(sha256(token)) as User | undefined;
 }
 

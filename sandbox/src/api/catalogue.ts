@@ -33,13 +33,19 @@ export function packageById(req: ApiRequest, member = 'intPkPackageID'): Package
 export const getCountriesV2: ApiHandler = (req) => {
   optionalUser(req);
   const j = json(req);
-  return ok(MESSAGES.countriesFetched, req.sb.catalogue.countries.map((c) => j.countryV2(c)));
+  return ok(
+    MESSAGES.countriesFetched,
+    req.sb.catalogue.countries.map((c) => j.countryV2(c)),
+  );
 };
 
 export const getRegionsV2: ApiHandler = (req) => {
   optionalUser(req);
   const j = json(req);
-  return ok(MESSAGES.regionsFetched, req.sb.catalogue.regions.map((r) => j.regionV2(r)));
+  return ok(
+    MESSAGES.regionsFetched,
+    req.sb.catalogue.regions.map((r) => j.regionV2(r)),
+  );
 };
 
 export const getGlobalV2: ApiHandler = (req) => {
@@ -54,7 +60,9 @@ export const getPackageByCountryV2: ApiHandler = (req) => {
   const c = country(req, 'countryId');
   const j = json(req);
   return ok(MESSAGES.packagesFetched, {
-    sections: j.sections(req.sb.catalogue.packagesOf(c.profileId), (p) => j.packageWithUnlimited(p)),
+    sections: j.sections(req.sb.catalogue.packagesOf(c.profileId), (p) =>
+      j.packageWithUnlimited(p),
+    ),
   });
 };
 
@@ -63,7 +71,9 @@ export const getPackageByRegionV2: ApiHandler = (req) => {
   const r = region(req, 'regionId');
   const j = json(req);
   return ok(MESSAGES.packagesFetched, {
-    sections: j.sections(req.sb.catalogue.packagesOf(r.profileId), (p) => j.packageWithUnlimited(p)),
+    sections: j.sections(req.sb.catalogue.packagesOf(r.profileId), (p) =>
+      j.packageWithUnlimited(p),
+    ),
   });
 };
 
@@ -76,7 +86,10 @@ export const getAvailableAddons: ApiHandler = (req) => {
   requireUser(req);
   const pkg = packageById(req);
   const j = json(req);
-  return ok(MESSAGES.addonsFetched, req.sb.catalogue.addonsOf(pkg.id).map((a) => j.instantAddon(a)));
+  return ok(
+    MESSAGES.addonsFetched,
+    req.sb.catalogue.addonsOf(pkg.id).map((a) => j.instantAddon(a)),
+  );
 };
 
 export const getCountriesByRegionId: ApiHandler = (req) => {
@@ -120,7 +133,9 @@ export const publicCountries: ApiHandler = (req) => {
         intPkCountryID: c.id,
         totalPackages: j.totalPackages(c.profileId),
         slug: c.slug,
-        packages: cat.packagesOf(c.profileId).map((p) => ({ ...j.packageBase(p), roaming_profile: roaming })),
+        packages: cat
+          .packagesOf(c.profileId)
+          .map((p) => ({ ...j.packageBase(p), roaming_profile: roaming })),
       };
     }),
   );
@@ -150,7 +165,9 @@ export const publicByCountry: ApiHandler = (req) => {
   const c = country(req, 'countryId');
   const j = json(req);
   return ok(MESSAGES.packagesFetched, {
-    sections: j.sections(req.sb.catalogue.packagesOf(c.profileId), (p) => j.packageWithUnlimited(p)),
+    sections: j.sections(req.sb.catalogue.packagesOf(c.profileId), (p) =>
+      j.packageWithUnlimited(p),
+    ),
     countryName: c.name,
     countryFlagIcon: j.countryV2(c).countryFlagIcon,
     slug: c.slug,
@@ -161,6 +178,8 @@ export const publicByRegion: ApiHandler = (req) => {
   const r = region(req, 'regionId');
   const j = json(req);
   return ok(MESSAGES.packagesFetched, {
-    sections: j.sections(req.sb.catalogue.packagesOf(r.profileId), (p) => j.packageWithUnlimited(p)),
+    sections: j.sections(req.sb.catalogue.packagesOf(r.profileId), (p) =>
+      j.packageWithUnlimited(p),
+    ),
   });
 };

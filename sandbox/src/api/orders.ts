@@ -94,8 +94,15 @@ export function insertOrder(sb: Sandbox, o: NewOrder): number {
           `INSERT INTO esims (iccid, sim_id, ean, end_point_id, matching_id, smdp_address, created_at)
            VALUES (?, ?, ?, ?, ?, ?, ?)`,
         )
-        .run(newIccid(), `SIM${randomDigits(9)}`, randomDigits(13), uuid(), `${randomChars(5)}-${randomChars(5)}-${randomChars(5)}-${randomChars(5)}`, SMDP_ADDRESS, now)
-        .lastInsertRowid,
+        .run(
+          newIccid(),
+          `SIM${randomDigits(9)}`,
+          randomDigits(13),
+          uuid(),
+          `${randomChars(5)}-${randomChars(5)}-${randomChars(5)}-${randomChars(5)}`,
+          SMDP_ADDRESS,
+          now,
+        ).lastInsertRowid,
     );
     const l = sb.settings.lifecycle;
     const verify = l.verificationSeconds * 1000;
@@ -156,7 +163,10 @@ export function esimState(sb: Sandbox, order: OrderRow, topUps: OrderRow[], at: 
     let end = Date.parse(order.activated_at) + pkg.days * DAY_MS;
     for (const t of topUps) {
       const addon = sb.catalogue.addons.get(t.addon_id!)!;
-      end = Math.max(end, Math.max(Date.parse(t.created_at), Date.parse(order.activated_at)) + addon.days * DAY_MS);
+      end = Math.max(
+        end,
+        Math.max(Date.parse(t.created_at), Date.parse(order.activated_at)) + addon.days * DAY_MS,
+      );
     }
     expiry = new Date(end).toISOString();
   }
@@ -211,7 +221,11 @@ export function activationCode(esim: EsimRow): string {
 /** Draws the activation QR once and keeps it with the eSIM. */
 async function ensureQr(sb: Sandbox, esim: EsimRow): Promise<EsimRow> {
   if (esim.qr_png_b64) return esim;
-  const png = await QRCode.toDataURL(activationCode(esim), { errorCorrectionLevel: 'M', margin: 2, width: 320 });
+  const png = await QRCode.toDataURL(activationCode(esim), {
+    errorCorrectionLevel: 'M',
+    margin: 2,
+    width: 320,
+  });
   sb.db.prepare('UPDATE esims SET qr_png_b64 = ? WHERE id = ?').run(png, esim.id);
   return { ...esim, qr_png_b64: png };
 }
@@ -242,7 +256,9 @@ class OrderJson {
   /** The eSIM order a record is about: itself, or for a top-up, the order it tops up. */
   private root(order: OrderRow): OrderRow {
     if (!order.parent_order_id) return order;
-    return this.sb.db.prepare('SELECT * FROM orders WHERE id = ?').get(order.parent_order_id) as OrderRow;
+    return this.sb.db
+      .prepare('SELECT * FROM orders WHERE id = ?')
+      .get(order.parent_order_id) as OrderRow;
   }
 
   async prepare(orders: OrderRow[]): Promise<void> {
@@ -258,14 +274,20 @@ class OrderJson {
   }
 
   /** The order fields shared by my orders, the detail and the history, in their order. */
-  orderFields(order: OrderRow, esim: EsimRow, balance?: { remaining: number; unit: string; remainingMb: number }) {
+  orderFields(
+    order: OrderRow,
+    esim: EsimRow,
+    balance?: { remaining: number; unit: string; remainingMb: number },
+  ) {
     const root = this.root(order);
     const s = this.state(order);
     const pkg = this.sb.catalogue.packages.get(order.package_id)!;
     const isAddon = order.product_type === 'ADDON';
     const addon = isAddon ? this.sb.catalogue.addons.get(order.addon_id!)! : null;
     const live = s.activated && !s.expired;
-    const addonEnd = addon ? new Date(Date.parse(order.created_at) + addon.days * DAY_MS).toISOString() : null;
+    const addonEnd = addon
+      ? new Date(Date.parse(order.created_at) + addon.days * DAY_MS).toISOString()
+      : null;
     return {
       transactionId: order.transaction_id,
       transactionDatetime: order.created_at,
@@ -314,7 +336,13 @@ class OrderJson {
       intPkESimInventoryID: esim.id,
       intPkRegionID: this.sb.catalogue.regionIdOf(pkg),
       simId: esim.sim_id,
-      simStatus: s.expired ? 'EXPIRED' : s.activated ? 'ACTIVE' : s.generated ? 'GENERATED' : 'RESERVED',
+      simStatus: s.expired
+        ? 'EXPIRED'
+        : s.activated
+          ? 'ACTIVE'
+          : s.generated
+            ? 'GENERATED'
+            : 'RESERVED',
       iccid: esim.iccid,
       simAttachStatus: s.activated && !s.expired ? 'ATTACHED' : 'DETACHED',
       msisdn: null,
@@ -422,7 +450,9 @@ class OrderJson {
     let esim = esimById(this.sb, order.esim_id);
     if (s.activated && (reload || esim.usage_at === null || esim.usage_at < order.activated_at)) {
       const used = usedMb(this.sb, order, s, this.at);
-      this.sb.db.prepare('UPDATE esims SET usage_mb = ?, usage_at = ? WHERE id = ?').run(used, this.at, esim.id);
+      this.sb.db
+        .prepare('UPDATE esims SET usage_mb = ?, usage_at = ? WHERE id = ?')
+        .run(used, this.at, esim.id);
       esim = { ...esim, usage_mb: used, usage_at: this.at };
     }
     const used = s.activated ? (esim.usage_mb ?? 0) : 0;
@@ -446,7 +476,9 @@ class OrderJson {
 
 function myPackageOrders(sb: Sandbox, user: User): OrderRow[] {
   return sb.db
-    .prepare(`SELECT * FROM orders WHERE user_id = ? AND product_type = 'PACKAGE' ORDER BY created_at DESC, id DESC`)
+    .prepare(
+      `SELECT * FROM orders WHERE user_id = ? AND product_type = 'PACKAGE' ORDER BY created_at DESC, id DESC`,
+    )
     .all(user.id) as OrderRow[];
 }
 
@@ -464,7 +496,10 @@ export const getMyOrders: ApiHandler = async (req: ApiRequest) => {
   const orders = myPackageOrders(req.sb, user);
   const out = new OrderJson(req.sb, req.origin);
   await out.prepare(orders);
-  return ok(MESSAGES.ordersFetched, orders.map((o) => out.summary(o)));
+  return ok(
+    MESSAGES.ordersFetched,
+    orders.map((o) => out.summary(o)),
+  );
 };
 
 export const getOrderDetail: ApiHandler = async (req: ApiRequest) => {
@@ -481,12 +516,16 @@ export const getOrderHistory: ApiHandler = async (req: ApiRequest) => {
   const page = int(req.body, 'page');
   if (page < 1) refuse('pageNumber', 'page');
   const user = requireUser(req);
-  const { count } = req.sb.db.prepare('SELECT COUNT(*) AS count FROM orders WHERE user_id = ?').get(user.id) as {
+  const { count } = req.sb.db
+    .prepare('SELECT COUNT(*) AS count FROM orders WHERE user_id = ?')
+    .get(user.id) as {
     count: number;
   };
   const totalPages = Math.max(1, Math.ceil(count / HISTORY_PAGE_SIZE));
   const orders = req.sb.db
-    .prepare('SELECT * FROM orders WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?')
+    .prepare(
+      'SELECT * FROM orders WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?',
+    )
     .all(user.id, HISTORY_PAGE_SIZE, (page - 1) * HISTORY_PAGE_SIZE) as OrderRow[];
   const out = new OrderJson(req.sb, req.origin);
   await out.prepare(orders);

@@ -20,7 +20,8 @@ interface Promo {
 }
 
 function findPromo(sb: Sandbox, code: string): Promo | undefined {
-  return sb.db.prepare('SELECT * FROM promo_codes WHERE code = ?').get(code.trim()) as Promo | undefined;
+  return sb.db.prepare('SELECT * FROM promo_codes WHERE code = ?').get(code.trim()) as
+    Promo | undefined;
 }
 
 function cents(dollars: number): number {
@@ -34,7 +35,11 @@ function discounted(price: number, promo: Promo | undefined): number {
 }
 
 /** The package price for a code the caller sent: "" for none, a known code, or null for a bad one. */
-function packagePrice(sb: Sandbox, pkg: Package, referralCode: string): { price: number; code: string } | null {
+function packagePrice(
+  sb: Sandbox,
+  pkg: Package,
+  referralCode: string,
+): { price: number; code: string } | null {
   if (referralCode.trim() === '') return { price: pkg.retailPrice, code: '' };
   const promo = findPromo(sb, referralCode);
   return promo ? { price: discounted(pkg.retailPrice, promo), code: promo.code } : null;
@@ -98,7 +103,10 @@ export const validatePromo: ApiHandler = (req) => {
 };
 
 function intentAnswer(user: User, row: IntentRow, clientSecret: string): Envelope {
-  return ok(MESSAGES.intentCreated, { paymentIntent: intentObject(row, clientSecret), endUserData: endUserData(user) });
+  return ok(MESSAGES.intentCreated, {
+    paymentIntent: intentObject(row, clientSecret),
+    endUserData: endUserData(user),
+  });
 }
 
 export const createPackageIntent: ApiHandler = (req) => {
@@ -149,15 +157,25 @@ interface Expected {
 }
 
 /** Spends a succeeded card payment on the purchase, or says why it cannot. */
-function spendIntent(sb: Sandbox, intentId: string, e: Expected, place: () => void): Envelope | null {
+function spendIntent(
+  sb: Sandbox,
+  intentId: string,
+  e: Expected,
+  place: () => void,
+): Envelope | null {
   const intent = intentById(sb, intentId);
   if (!intent || intent.user_id !== e.user.id) return declined(MESSAGES.paymentNotFound);
-  if (intent.kind !== e.kind || intent.item_id !== e.itemId) return declined(MESSAGES.paymentItemMismatch);
+  if (intent.kind !== e.kind || intent.item_id !== e.itemId)
+    return declined(MESSAGES.paymentItemMismatch);
   if (intent.consumed) return declined(MESSAGES.paymentAlreadyUsed);
   if (intent.status !== 'succeeded') return declined(MESSAGES.paymentNotCompleted);
   if (intent.amount !== e.amountCents) return declined(MESSAGES.paymentAmountMismatch);
   const done = sb.db.transaction(() => {
-    if (sb.db.prepare('UPDATE payment_intents SET consumed = 1 WHERE id = ? AND consumed = 0').run(intentId).changes !== 1) {
+    if (
+      sb.db
+        .prepare('UPDATE payment_intents SET consumed = 1 WHERE id = ? AND consumed = 0')
+        .run(intentId).changes !== 1
+    ) {
       return false;
     }
     place();
@@ -177,7 +195,12 @@ interface PaypalOrderRow {
 }
 
 /** Spends a captured PayPal order, reported by its order id or its capture id. */
-function spendPaypal(sb: Sandbox, reported: string, e: Expected, place: () => void): Envelope | null {
+function spendPaypal(
+  sb: Sandbox,
+  reported: string,
+  e: Expected,
+  place: () => void,
+): Envelope | null {
   const order = sb.db
     .prepare('SELECT * FROM paypal_orders WHERE (id = ? OR capture_id = ?) AND user_id = ?')
     .get(reported, reported, e.user.id) as PaypalOrderRow | undefined;
@@ -188,7 +211,11 @@ function spendPaypal(sb: Sandbox, reported: string, e: Expected, place: () => vo
     return declined(MESSAGES.paymentAmountMismatch);
   }
   const done = sb.db.transaction(() => {
-    if (sb.db.prepare('UPDATE paypal_orders SET consumed = 1 WHERE id = ? AND consumed = 0').run(order.id).changes !== 1) {
+    if (
+      sb.db
+        .prepare('UPDATE paypal_orders SET consumed = 1 WHERE id = ? AND consumed = 0')
+        .run(order.id).changes !== 1
+    ) {
       return false;
     }
     place();
@@ -199,7 +226,11 @@ function spendPaypal(sb: Sandbox, reported: string, e: Expected, place: () => vo
 
 type Spend = (sb: Sandbox, reported: string, e: Expected, place: () => void) => Envelope | null;
 
-function purchasePackage(req: ApiRequest, idMember: 'stripeTransactionId' | 'paypalTransactionId', spend: Spend): Envelope {
+function purchasePackage(
+  req: ApiRequest,
+  idMember: 'stripeTransactionId' | 'paypalTransactionId',
+  spend: Spend,
+): Envelope {
   const reported = str(req.body, idMember);
   const referral = str(req.body, 'referralCode', { allowEmpty: true });
   const platform = str(req.body, 'storeSalePlatformEnum').trim().toUpperCase();
@@ -207,20 +238,29 @@ function purchasePackage(req: ApiRequest, idMember: 'stripeTransactionId' | 'pay
   const pkg = packageById(req);
   const priced = packagePrice(req.sb, pkg, referral);
   if (!priced) return declined(MESSAGES.promoInvalid);
-  const refusal = spend(req.sb, reported, { user, kind: 'PACKAGE', itemId: pkg.id, amountCents: cents(priced.price) }, () => {
-    insertOrder(req.sb, {
-      user,
-      pkg,
-      salePrice: priced.price,
-      referralCode: priced.code,
-      platform,
-      [idMember]: reported,
-    });
-  });
+  const refusal = spend(
+    req.sb,
+    reported,
+    { user, kind: 'PACKAGE', itemId: pkg.id, amountCents: cents(priced.price) },
+    () => {
+      insertOrder(req.sb, {
+        user,
+        pkg,
+        salePrice: priced.price,
+        referralCode: priced.code,
+        platform,
+        [idMember]: reported,
+      });
+    },
+  );
   return refusal ?? ok(MESSAGES.purchaseSuccess);
 }
 
-function purchaseAddon(req: ApiRequest, idMember: 'stripeTransactionId' | 'paypalTransactionId', spend: Spend): Envelope {
+function purchaseAddon(
+  req: ApiRequest,
+  idMember: 'stripeTransactionId' | 'paypalTransactionId',
+  spend: Spend,
+): Envelope {
   const reported = str(req.body, idMember);
   const endPointId = str(req.body, 'endPointId');
   str(req.body, 'referralCode', { allowEmpty: true });
@@ -240,29 +280,40 @@ function purchaseAddon(req: ApiRequest, idMember: 'stripeTransactionId' | 'paypa
   if (!state.activated) return declined(MESSAGES.esimNotActive);
   if (state.expired) return declined(MESSAGES.esimExpired);
   const pkg = req.sb.catalogue.packages.get(parent.package_id)!;
-  const refusal = spend(req.sb, reported, { user, kind: 'ADDON', itemId: addon.id, amountCents: cents(addon.retailPrice) }, () => {
-    insertOrder(req.sb, {
-      user,
-      pkg,
-      addon: { addon, parent },
-      salePrice: addon.retailPrice,
-      referralCode: '',
-      platform,
-      [idMember]: reported,
-    });
-  });
+  const refusal = spend(
+    req.sb,
+    reported,
+    { user, kind: 'ADDON', itemId: addon.id, amountCents: cents(addon.retailPrice) },
+    () => {
+      insertOrder(req.sb, {
+        user,
+        pkg,
+        addon: { addon, parent },
+        salePrice: addon.retailPrice,
+        referralCode: '',
+        platform,
+        [idMember]: reported,
+      });
+    },
+  );
   return refusal ?? ok(MESSAGES.addonPurchaseSuccess);
 }
 
-export const purchaseNewSim: ApiHandler = (req) => purchasePackage(req, 'stripeTransactionId', spendIntent);
-export const purchaseNewSimThroughPaypal: ApiHandler = (req) => purchasePackage(req, 'paypalTransactionId', spendPaypal);
-export const purchaseAddonThroughStripe: ApiHandler = (req) => purchaseAddon(req, 'stripeTransactionId', spendIntent);
-export const purchaseAddonThroughPaypal: ApiHandler = (req) => purchaseAddon(req, 'paypalTransactionId', spendPaypal);
+export const purchaseNewSim: ApiHandler = (req) =>
+  purchasePackage(req, 'stripeTransactionId', spendIntent);
+export const purchaseNewSimThroughPaypal: ApiHandler = (req) =>
+  purchasePackage(req, 'paypalTransactionId', spendPaypal);
+export const purchaseAddonThroughStripe: ApiHandler = (req) =>
+  purchaseAddon(req, 'stripeTransactionId', spendIntent);
+export const purchaseAddonThroughPaypal: ApiHandler = (req) =>
+  purchaseAddon(req, 'paypalTransactionId', spendPaypal);
 
 export const getPaypalOauthToken: ApiHandler = (req) => {
   const user = requireUser(req);
   const token = `A21AA${opaqueToken(36)}`;
   const expires = new Date(req.sb.now().getTime() + PAYPAL_TOKEN_SECONDS * 1000).toISOString();
-  req.sb.db.prepare('INSERT INTO paypal_tokens (token_hash, user_id, expires_at) VALUES (?, ?, ?)').run(sha256(token), user.id, expires);
+  req.sb.db
+    .prepare('INSERT INTO paypal_tokens (token_hash, user_id, expires_at) VALUES (?, ?, ?)')
+    .run(sha256(token), user.id, expires);
   return ok(MESSAGES.paypalTokenIssued, token);
 };

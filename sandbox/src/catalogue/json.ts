@@ -47,7 +47,11 @@ export class CatalogueJson {
     for (const p of packages) byDays.set(p.days, [...(byDays.get(p.days) ?? []), p]);
     return [...byDays.entries()]
       .sort(([a], [b]) => a - b)
-      .map(([days, list]) => ({ sectionName: daysLabel(days), packageDaysLimit: days, packages: list.map(shape) }));
+      .map(([days, list]) => ({
+        sectionName: daysLabel(days),
+        packageDaysLimit: days,
+        packages: list.map(shape),
+      }));
   }
 
   totalPackages(profileId: number): number {
@@ -128,13 +132,21 @@ export class CatalogueJson {
       roamingProfileCreatedDate: p.createdAt,
       roaming_profile_m2m_country: p.links.map((l) => {
         const c = this.catalogue.countryById.get(l.countryId)!;
-        return { country: { ...this.nestedCountry(c), totalPackages: this.totalPackages(c.profileId) } };
+        return {
+          country: { ...this.nestedCountry(c), totalPackages: this.totalPackages(c.profileId) },
+        };
       }),
     };
   }
 
   instantAddon(a: Addon) {
-    return { addonName: a.name, data: a.dataMb, salePrice: a.retailPrice, intPkAddonID: a.id, days: a.days };
+    return {
+      addonName: a.name,
+      data: a.dataMb,
+      salePrice: a.retailPrice,
+      intPkAddonID: a.id,
+      days: a.days,
+    };
   }
 
   packageDetail(p: Package) {
@@ -197,6 +209,9 @@ export class CatalogueJson {
 
   /** A package as the order records nest it, with its full coverage. */
   orderPackage(p: Package) {
-    return { ...this.packageBase(p), roaming_profile: this.roamingProfile(this.catalogue.profileOf(p)) };
+    return {
+      ...this.packageBase(p),
+      roaming_profile: this.roamingProfile(this.catalogue.profileOf(p)),
+    };
   }
 }

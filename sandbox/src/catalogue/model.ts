@@ -98,9 +98,12 @@ export class Catalogue {
       });
     }
     const links = db
-      .prepare('SELECT id, profile_id, country_id FROM roaming_profile_countries ORDER BY country_id')
+      .prepare(
+        'SELECT id, profile_id, country_id FROM roaming_profile_countries ORDER BY country_id',
+      )
       .all() as { id: number; profile_id: number; country_id: number }[];
-    for (const l of links) this.profiles.get(l.profile_id)?.links.push({ id: l.id, countryId: l.country_id });
+    for (const l of links)
+      this.profiles.get(l.profile_id)?.links.push({ id: l.id, countryId: l.country_id });
 
     const profileOf = (type: ProfileType, key: 'countryId' | 'regionId', id: number) =>
       [...this.profiles.values()].find((p) => p.type === type && p[key] === id)!.id;
@@ -112,7 +115,13 @@ export class Catalogue {
         slug: string;
         created_at: string;
       }[]
-    ).map((r) => ({ id: r.id, name: r.name, slug: r.slug, createdAt: r.created_at, profileId: profileOf('REGION', 'regionId', r.id) }));
+    ).map((r) => ({
+      id: r.id,
+      name: r.name,
+      slug: r.slug,
+      createdAt: r.created_at,
+      profileId: profileOf('REGION', 'regionId', r.id),
+    }));
 
     this.countries = (
       db.prepare('SELECT * FROM countries ORDER BY id').all() as {

@@ -38,7 +38,12 @@ export class TestSandbox {
     rmSync(this.dir, { recursive: true, force: true });
   }
 
-  async request(method: string, p: string, body?: unknown, headers: Record<string, string> = {}): Promise<Answer> {
+  async request(
+    method: string,
+    p: string,
+    body?: unknown,
+    headers: Record<string, string> = {},
+  ): Promise<Answer> {
     const res = await fetch(this.url + p, {
       method,
       headers: body === undefined ? headers : { 'Content-Type': 'application/json', ...headers },
@@ -70,7 +75,11 @@ export class TestSandbox {
   }
 
   /** A refusal: the status, and a JSON envelope with a message. */
-  async refused(p: string, body: Record<string, unknown> | undefined, status: number): Promise<string> {
+  async refused(
+    p: string,
+    body: Record<string, unknown> | undefined,
+    status: number,
+  ): Promise<string> {
     const answer = await this.api(p, body);
     assert.equal(answer.status, status, `${p}: ${JSON.stringify(answer.body)}`);
     assert.equal(answer.body.success, false);
@@ -93,25 +102,48 @@ export class TestSandbox {
 
   /** Signs up, confirms with the mailed code and signs in; answers the session token. */
   async newAccount(email: string, password = 'Travel@2024'): Promise<string> {
-    await this.ok('/endUsers/auth/signup', { firstname: 'Test', password, email, lastname: 'Traveller' }, OK_ANY);
+    await this.ok(
+      '/endUsers/auth/signup',
+      { firstname: 'Test', password, email, lastname: 'Traveller' },
+      OK_ANY,
+    );
     const code = await this.latestCode(email);
-    await this.ok('/endUsers/auth/verifyConfirmationCode', { confirmationCode: code, email }, OK_ANY);
+    await this.ok(
+      '/endUsers/auth/verifyConfirmationCode',
+      { confirmationCode: code, email },
+      OK_ANY,
+    );
     const login = await this.ok('/endUsers/auth/login', { email, password }, OK_ANY);
     return login.token;
   }
 
   /** Creates an intent for a package, pays it with a card and answers the intent id. */
-  async paidPackageIntent(token: string, packageId: number, card = '4242 4242 4242 4242', referralCode = ''): Promise<string> {
+  async paidPackageIntent(
+    token: string,
+    packageId: number,
+    card = '4242 4242 4242 4242',
+    referralCode = '',
+  ): Promise<string> {
     const data = await this.ok(
       '/endUsers/purchase/stripe/createPaymentIntent',
-      { authTokenString: token, intPkPackageID: packageId, referralCode, fullName: 'Test Traveller', billingAddress: BILLING },
+      {
+        authTokenString: token,
+        intPkPackageID: packageId,
+        referralCode,
+        fullName: 'Test Traveller',
+        billingAddress: BILLING,
+      },
       OK_ANY,
     );
     const intent = data.paymentIntent;
-    const confirm = await this.request('POST', `/processor/v1/payment_intents/${intent.id}/confirm`, {
-      client_secret: intent.client_secret,
-      card_number: card,
-    });
+    const confirm = await this.request(
+      'POST',
+      `/processor/v1/payment_intents/${intent.id}/confirm`,
+      {
+        client_secret: intent.client_secret,
+        card_number: card,
+      },
+    );
     assert.equal(confirm.status, 200, JSON.stringify(confirm.body));
     return intent.id;
   }
@@ -119,6 +151,12 @@ export class TestSandbox {
 
 export const OK_ANY: Check = () => {};
 
-export const BILLING = { street: '1 Harbour Road', city: 'Lisbon', state: 'Lisboa', zipCode: 1100, country: 'PT' };
+export const BILLING = {
+  street: '1 Harbour Road',
+  city: 'Lisbon',
+  state: 'Lisboa',
+  zipCode: 1100,
+  country: 'PT',
+};
 
 export const PLATFORM = 'ANDROID';

@@ -1,8 +1,26 @@
-import { any, arr, bool, extend, int, iso, matches, nonEmpty, nul, num, obj, oneOf, opt, str, url, type Check } from './schema.ts';
+import {
+  any,
+  arr,
+  bool,
+  extend,
+  int,
+  iso,
+  matches,
+  nonEmpty,
+  nul,
+  num,
+  obj,
+  oneOf,
+  opt,
+  str,
+  url,
+  type Check,
+} from './schema.ts';
 
 /** The records the app decodes, member by member, as the sandbox promises to send them. */
 
-export const envelope = (responseData: Check): Check => obj({ success: bool, message: str, responseData });
+export const envelope = (responseData: Check): Check =>
+  obj({ success: bool, message: str, responseData });
 
 /** The empty payload of the answers read only for their envelope. */
 export const basic = envelope(obj({}));
@@ -12,13 +30,20 @@ export const basic = envelope(obj({}));
 export const loginAnswer = envelope(
   obj({
     role: str,
-    currencyDetails: obj({ intPkCurrencyID: int, currencySymbolB64: str, currencyCreated: iso, currencyCode: str }),
+    currencyDetails: obj({
+      intPkCurrencyID: int,
+      currencySymbolB64: str,
+      currencyCreated: iso,
+      currencyCode: str,
+    }),
     accountVerified: int,
     token: str,
   }),
 );
 
-export const signupAnswer = envelope(obj({ token: nul(str), role: nul(str), accountVerified: nul(int) }));
+export const signupAnswer = envelope(
+  obj({ token: nul(str), role: nul(str), accountVerified: nul(int) }),
+);
 
 export const profileAnswer = envelope(
   obj({
@@ -55,15 +80,30 @@ const sections = (pkg: Check) =>
   obj({ sectionName: nonEmpty, packageDaysLimit: int, packages: arr(pkg, { minLength: 1 }) });
 
 export const countriesV2Answer = envelope(
-  arr(obj({ intPkCountryID: int, countryName: nonEmpty, slug: nonEmpty, countryFlagIcon: url, totalPackages: int }), { minLength: 1 }),
+  arr(
+    obj({
+      intPkCountryID: int,
+      countryName: nonEmpty,
+      slug: nonEmpty,
+      countryFlagIcon: url,
+      totalPackages: int,
+    }),
+    { minLength: 1 },
+  ),
 );
 
 export const regionsV2Answer = envelope(
-  arr(obj({ intPkRegionID: int, regionName: nonEmpty, regionFlag: url, totalPackages: int }), { minLength: 1 }),
+  arr(obj({ intPkRegionID: int, regionName: nonEmpty, regionFlag: url, totalPackages: int }), {
+    minLength: 1,
+  }),
 );
 
-export const globalV2Answer = envelope(obj({ sections: arr(sections(obj(packageBase)), { minLength: 1 }) }));
-export const packagesV2Answer = envelope(obj({ sections: arr(sections(obj(packageWithUnlimited)), { minLength: 1 }) }));
+export const globalV2Answer = envelope(
+  obj({ sections: arr(sections(obj(packageBase)), { minLength: 1 }) }),
+);
+export const packagesV2Answer = envelope(
+  obj({ sections: arr(sections(obj(packageWithUnlimited)), { minLength: 1 }) }),
+);
 
 const detailCountry = obj({
   intPkCountryID: int,
@@ -89,7 +129,13 @@ const detailRoamingCountry = obj({
   intPkCountryID: int,
 });
 
-const instantAddon = obj({ addonName: nul(str), data: int, salePrice: num, intPkAddonID: int, days: int });
+const instantAddon = obj({
+  addonName: nul(str),
+  data: int,
+  salePrice: num,
+  intPkAddonID: int,
+  days: int,
+});
 
 export const packageDetailAnswer = envelope(
   obj({
@@ -183,14 +229,25 @@ export const publicCountriesAnswer = envelope(
       intPkCountryID: int,
       totalPackages: int,
       slug: nonEmpty,
-      packages: arr(obj(extend(packageBase, { roaming_profile: publicRoamingProfile })), { minLength: 1 }),
+      packages: arr(obj(extend(packageBase, { roaming_profile: publicRoamingProfile })), {
+        minLength: 1,
+      }),
     }),
     { minLength: 1 },
   ),
 );
 
 export const publicRegionsAnswer = envelope(
-  arr(obj({ regionFlag: url, regionName: nonEmpty, intPkRegionID: int, regionCreated: str, totalPackages: int }), { minLength: 1 }),
+  arr(
+    obj({
+      regionFlag: url,
+      regionName: nonEmpty,
+      intPkRegionID: int,
+      regionCreated: str,
+      totalPackages: int,
+    }),
+    { minLength: 1 },
+  ),
 );
 
 export const publicGlobalAnswer = globalV2Answer;
@@ -209,7 +266,13 @@ export const publicByRegionAnswer = packagesV2Answer;
 // Payments
 
 export const promoAnswer = envelope(
-  obj({ referralId: str, referralCode: str, discountAmount: int, intPkInfluencerReferralID: int, newPrice: num }),
+  obj({
+    referralId: str,
+    referralCode: str,
+    discountAmount: int,
+    intPkInfluencerReferralID: int,
+    newPrice: num,
+  }),
 );
 
 const textOrNull = nul(str);
@@ -245,7 +308,14 @@ export const paymentIntent = obj({
   payment_method_configuration_details: nul(obj({ id: textOrNull, parent: any })),
   payment_method_options: nul(
     obj({
-      card: opt(obj({ installments: any, mandate_options: any, network: any, request_three_d_secure: textOrNull })),
+      card: opt(
+        obj({
+          installments: any,
+          mandate_options: any,
+          network: any,
+          request_three_d_secure: textOrNull,
+        }),
+      ),
       link: opt(obj({ persistent_token: any })),
     }),
   ),
@@ -371,7 +441,15 @@ const myOrdersPackage = obj(
         roamingProfileTypeEnum: roamingType,
         roamingProfileName: str,
         roamingProfileRadId: str,
-        region: arr(obj({ intPkRegionID: int, intPkRoamingProfileID: int, regionName: str, regionFlag: str, regionCreated: str })),
+        region: arr(
+          obj({
+            intPkRegionID: int,
+            intPkRoamingProfileID: int,
+            regionName: str,
+            regionFlag: str,
+            regionCreated: str,
+          }),
+        ),
         roaming_profile_m2m_country: arr(
           obj(
             extend(linkExtras, {
@@ -412,7 +490,15 @@ const detailPackage = obj(
         intPkRoamingProfileID: int,
         roaming_profile_m2m_country: arr(obj(extend(linkExtras, { country: detailCountry }))),
         roamingProfileRadId: str,
-        region: arr(obj({ regionCreated: iso, intPkRoamingProfileID: int, regionName: str, regionFlag: str, intPkRegionID: int })),
+        region: arr(
+          obj({
+            regionCreated: iso,
+            intPkRoamingProfileID: int,
+            regionName: str,
+            regionFlag: str,
+            intPkRegionID: int,
+          }),
+        ),
       }),
     ),
   }),
@@ -524,7 +610,15 @@ const historyPackage = obj(
         roamingProfileTypeEnum: str,
         roamingProfileName: str,
         roamingProfileRadId: str,
-        region: arr(obj({ intPkRegionID: int, intPkRoamingProfileID: int, regionName: str, regionCreated: str, regionFlag: opt(str) })),
+        region: arr(
+          obj({
+            intPkRegionID: int,
+            intPkRoamingProfileID: int,
+            regionName: str,
+            regionCreated: str,
+            regionFlag: opt(str),
+          }),
+        ),
         roaming_profile_m2m_country: arr(
           obj(
             extend(linkExtras, {

@@ -4,8 +4,23 @@ import { arr, assertValid, int, iso, nul, num, obj, opt, str } from './schema.ts
 
 // The API tests lean on these validators; a validator that lets drift through would hide it.
 describe('record validator', () => {
-  const record = obj({ id: int, price: num, name: str, at: iso, note: nul(str), extra: opt(int), items: arr(obj({ n: int })) });
-  const good = { id: 5, price: 9.99, name: 'x', at: '2024-01-01T00:00:00.000Z', note: null, items: [{ n: 1 }] };
+  const record = obj({
+    id: int,
+    price: num,
+    name: str,
+    at: iso,
+    note: nul(str),
+    extra: opt(int),
+    items: arr(obj({ n: int })),
+  });
+  const good = {
+    id: 5,
+    price: 9.99,
+    name: 'x',
+    at: '2024-01-01T00:00:00.000Z',
+    note: null,
+    items: [{ n: 1 }],
+  };
 
   it('accepts a matching record', () => {
     assertValid(record, good);
@@ -22,6 +37,7 @@ describe('record validator', () => {
     ['a wrong type deep in a list', { ...good, items: [{ n: 1 }, { n: 'two' }] }],
   ];
   for (const [what, value] of drifts) {
-    it(`refuses ${what}`, () => assert.throws(() => assertValid(record, value), assert.AssertionError));
+    it(`refuses ${what}`, () =>
+      assert.throws(() => assertValid(record, value), assert.AssertionError));
   }
 });
