@@ -42,6 +42,5 @@ test('the support entry opens the support page above the shell, and back returns
   await expect(tab(page, 'Home')).toBeHidden();
   await button(page, 'Back').click();
   await expect(tab(page, 'Home')).toBeVisible();
-  // The language entry is there; the language page arrives with its own feature.
   await expect(page.getByRole('button', { name: 'Select Language' })).toBeVisible();
 });

@@ -14,6 +14,7 @@ import { CheckOutPackageScreen } from '../catalogue/packages/CheckOutStandIn';
 import { PackagesListScreen } from '../catalogue/packages/PackagesListScreen';
 import { PublicPackageListScreen } from '../catalogue/public/PublicPackageListScreen';
 import { PublicRegionPackageListScreen } from '../catalogue/public/PublicRegionPackageListScreen';
+import { LanguageSelectionScreen } from '../i18n/LanguageSelectionScreen';
 import { HomeScreen } from '../shell/HomeScreen';
 import { SplashScreen } from '../shell/SplashScreen';
 import { GalleryScreen } from '../ui/gallery/GalleryScreen';
@@ -36,6 +37,7 @@ export function RootStack({ initialRoute }: { initialRoute?: RouteName }) {
         component={PublicRegionPackageListScreen}
       />
       <Stack.Screen name="SupportScreen" component={SupportScreen} />
+      <Stack.Screen name="LanguageSelectionScreen" component={LanguageSelectionScreen} />
       <Stack.Screen name="ProfileScreen" component={ProfileScreen} />
       <Stack.Screen name="PasswordSettingScreen" component={PasswordSettingScreen} />
       <Stack.Screen name="LoginScreen" component={LoginScreen} />

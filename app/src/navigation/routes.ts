@@ -38,6 +38,8 @@ export type RootStackParamList = {
   };
   /** How to reach support: e-mail and WhatsApp. */
   SupportScreen: undefined;
+  /** Choosing the interface language. */
+  LanguageSelectionScreen: undefined;
   /** The signed-in user's names and e-mail address. */
   ProfileScreen: undefined;
   /** Changing the signed-in user's password. */

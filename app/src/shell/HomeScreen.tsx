@@ -192,10 +192,10 @@ function HomeHeader({ fullName, l10n }: { fullName: string; l10n: AppLocalizatio
       >
         <Image source={supportIcon} style={styles.supportIcon} accessible={false} />
       </Pressable>
-      {/* The language screen arrives with its own feature; until then the entry stays inert. */}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={l10n.selectLanguage}
+        onPress={() => rootNavigator.push({ name: 'LanguageSelectionScreen' })}
         style={styles.languageButton}
         hitSlop={4}
       >
