@@ -272,6 +272,8 @@ describe('the signed-out package list of a region', () => {
     );
     expect(await screen.findByText('Europe Packages')).toBeTruthy();
     expect(screen.getByLabelText('Search regional eSIM plans')).toBeTruthy();
+    // The title is drawn at once; the cards follow when the load has answered.
+    expect(await screen.findByText('7 Days')).toBeTruthy();
     const labels = cardLabels();
     expect(labels).toEqual(['Europe 7 Days 5GB, $ 20', 'Europe 7 Days 1GB, $ 6']);
 
