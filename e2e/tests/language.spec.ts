@@ -54,14 +54,15 @@ test('Arabic, once applied, turns every page right to left and survives a reload
   await animationsSettled(page);
   await page.screenshot({ path: screenshotPath('language-arabic.png') });
 
-  const events = (await collected<{ name: string }>('analytics'))
-    .slice(earlier)
-    .map((event) => event.name);
-  expect(events.filter((name) => name.includes('language'))).toEqual([
-    'user_ent_language_scr',
-    'btn_click_language_apply',
-    'user_ent_language_scr',
-  ]);
+  // The web build sends its events in batches: wait for the last one rather than read too early.
+  const languageEvents = async () =>
+    (await collected<{ name: string }>('analytics'))
+      .slice(earlier)
+      .map((event) => event.name)
+      .filter((name) => name.includes('language'));
+  await expect
+    .poll(languageEvents)
+    .toEqual(['user_ent_language_scr', 'btn_click_language_apply', 'user_ent_language_scr']);
 });
 
 test('a later Apply only closes the page, and the page below keeps what was typed', async ({
