@@ -117,6 +117,8 @@ const arabicServerMessages: Readonly<Record<string, string>> = {
   'Please confirm your e-mail address with the code we sent you.':
     'يرجى تأكيد بريدك الإلكتروني بالرمز الذي أرسلناه إليك.',
   'The e-mail address or password is incorrect.': 'البريد الإلكتروني أو كلمة المرور غير صحيحة.',
+  'Too many wrong passwords. Please wait 15 minutes before trying again.':
+    'محاولات كثيرة بكلمة مرور خاطئة. يرجى الانتظار 15 دقيقة قبل المحاولة مرة أخرى.',
   'Signed in with Google successfully.': 'تم تسجيل الدخول عبر Google بنجاح.',
   'The Google sign-in could not be verified. Please try again.':
     'تعذّر التحقق من تسجيل الدخول عبر Google. يرجى المحاولة مرة أخرى.',
@@ -124,6 +126,10 @@ const arabicServerMessages: Readonly<Record<string, string>> = {
   'This account is already confirmed.': 'هذا الحساب مؤكَّد بالفعل.',
   'The code is incorrect.': 'الرمز غير صحيح.',
   'The code has expired. Please request a new one.': 'انتهت صلاحية الرمز. يرجى طلب رمز جديد.',
+  'Too many wrong codes. Please wait 15 minutes before trying again.':
+    'محاولات كثيرة برمز خاطئ. يرجى الانتظار 15 دقيقة قبل المحاولة مرة أخرى.',
+  'Too many codes were requested for this e-mail address. Please try again in an hour.':
+    'طُلبت رموز كثيرة لهذا البريد الإلكتروني. يرجى المحاولة مرة أخرى بعد ساعة.',
   'We have sent a new confirmation code to your e-mail address.':
     'أرسلنا رمز تأكيد جديدًا إلى بريدك الإلكتروني.',
   'No account is waiting for confirmation with this e-mail address.':

@@ -5,7 +5,7 @@ import path from 'node:path';
 export type Db = Database.Database;
 
 /** Bumped whenever the tables change; an older database is rebuilt from the seed. */
-export const SCHEMA_VERSION = 3;
+export const SCHEMA_VERSION = 4;
 
 const SCHEMA = `
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
@@ -114,6 +114,20 @@ CREATE TABLE codes (
   attempts INTEGER NOT NULL DEFAULT 0,
   PRIMARY KEY (user_id, purpose)
 );
+
+CREATE TABLE throttles (
+  kind TEXT NOT NULL CHECK (kind IN ('login', 'code')),
+  address TEXT NOT NULL,
+  failures INTEGER NOT NULL,
+  locked_until TEXT,
+  PRIMARY KEY (kind, address)
+);
+
+CREATE TABLE code_requests (
+  address TEXT NOT NULL,
+  requested_at TEXT NOT NULL
+);
+CREATE INDEX code_requests_address ON code_requests(address, requested_at);
 
 CREATE TABLE outbox (
   id INTEGER PRIMARY KEY AUTOINCREMENT,

@@ -403,6 +403,14 @@ describe('refusals', () => {
     assert.equal((await addonReport(addon.intPkAddonID, 'no-such-end-point')).status, 404);
     assert.equal((await addonReport(addon.intPkAddonID)).body.success, true);
     await sb.advanceClock(60 * 86_400);
+    // Sessions run out with the clock too.
+    token = (
+      await sb.ok(
+        '/endUsers/auth/login',
+        { email: 'refused@example.com', password: 'Travel@2024' },
+        R.loginAnswer,
+      )
+    ).token;
     assert.equal(
       (await addonReport(addon.intPkAddonID)).body.message,
       'This eSIM has expired, so add-ons cannot be added to it.',

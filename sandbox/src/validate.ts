@@ -55,12 +55,44 @@ export function obj(body: Body, name: string): Body {
 }
 
 const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
-const PASSWORD = /^(?=.*[A-Z])(?=.*[!@#$&*~]).{8,}$/;
+// Counted in code points: an emoji is one character, not two UTF-16 units.
+const PASSWORD = /^(?=.*[A-Z])(?=.*[!@#$&*~]).{8,}$/u;
+const MAX_EMAIL_CHARACTERS = 254;
+const MAX_NAME_CHARACTERS = 100;
+// Characters that draw nothing, or that reorder the text around them: an address or a name
+// holding one can pass for another that looks the same.
+const INVISIBLE = /[\p{Cc}\p{Cf}\p{Default_Ignorable_Code_Point}]/u;
+const CONTROL_OR_OVERRIDE = /[\p{Cc}\u202A-\u202E\u2066-\u2069]/u;
+
+function characters(value: string): number {
+  let count = 0;
+  for (const _ of value) count += 1;
+  return count;
+}
+
+/**
+ * The form an address is stored and compared in: compatibility forms folded (NFKC) and case
+ * folded, so "Ａnna@Example.com" and "anna@example.com" are one account. Upper-casing before
+ * lower-casing folds what lower-casing alone keeps apart ("ß" and "ss", "ς" and "σ").
+ */
+export function foldEmail(value: string): string {
+  return value.normalize('NFKC').toUpperCase().toLowerCase().normalize('NFKC');
+}
 
 export function email(body: Body, name = 'email'): string {
-  const value = str(body, name).trim();
+  const value = foldEmail(str(body, name).trim());
+  if (characters(value) > MAX_EMAIL_CHARACTERS) refuse('emailTooLong', name);
+  if (INVISIBLE.test(value)) refuse('invisible', name);
   if (!EMAIL.test(value)) refuse('email', name);
-  return value.toLowerCase();
+  return value;
+}
+
+/** A person's name, trimmed: at most 100 characters, none of them control or override ones. */
+export function personName(body: Body, name: string, { allowEmpty = false } = {}): string {
+  const value = str(body, name, { allowEmpty }).trim();
+  if (characters(value) > MAX_NAME_CHARACTERS) refuse('nameTooLong', name);
+  if (CONTROL_OR_OVERRIDE.test(value)) refuse('controlCharacters', name);
+  return value;
 }
 
 export function isStrongPassword(value: string): boolean {

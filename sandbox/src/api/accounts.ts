@@ -4,9 +4,10 @@ import { HttpError } from '../http.ts';
 import { MESSAGES } from '../messages.ts';
 import { hashPassword, verifyPassword } from '../passwords.ts';
 import type { Sandbox } from '../sandbox.ts';
-import { email as emailMember, isStrongPassword, str } from '../validate.ts';
-import { issueSession, requireUser, userByEmail, type User } from './auth.ts';
+import { email as emailMember, isStrongPassword, personName, str } from '../validate.ts';
+import { endOtherSessions, issueSession, requireUser, userByEmail, type User } from './auth.ts';
 import { declined, ok, type ApiHandler, type Envelope } from './envelope.ts';
+import { bookCode, countWrongTry, forgetWrongTries, isLocked } from './throttle.ts';
 
 const CODE_MINUTES = 15;
 const CODE_ATTEMPTS = 5;
@@ -56,31 +57,52 @@ function sendCode(sb: Sandbox, user: User, purpose: CodePurpose): void {
   );
 }
 
-/** Checks a typed code; a right one is used up, and too many wrong ones void it. */
+type CodeResult = 'ok' | 'wrong' | 'expired' | 'locked';
+
+/**
+ * Checks a code typed for an address (with or without an account). A right one is used up; five
+ * wrong ones void a code, and ten wrong ones in a row, whichever codes they were meant for, lock
+ * the address for a while.
+ */
 function checkCode(
   sb: Sandbox,
-  user: User,
+  address: string,
+  user: User | undefined,
   purpose: CodePurpose,
   typed: string,
-): 'ok' | 'wrong' | 'expired' {
-  const row = sb.db
-    .prepare('SELECT * FROM codes WHERE user_id = ? AND purpose = ?')
-    .get(user.id, purpose) as
-    { code_hash: string; expires_at: string; attempts: number } | undefined;
-  if (!row) return 'wrong';
-  if (row.expires_at <= sb.nowIso() || row.attempts >= CODE_ATTEMPTS) return 'expired';
-  if (row.code_hash !== sha256(typed.trim())) {
-    sb.db
-      .prepare('UPDATE codes SET attempts = attempts + 1 WHERE user_id = ? AND purpose = ?')
-      .run(user.id, purpose);
-    return 'wrong';
+): CodeResult {
+  if (isLocked(sb, 'code', address)) return 'locked';
+  const row = user
+    ? (sb.db
+        .prepare('SELECT * FROM codes WHERE user_id = ? AND purpose = ?')
+        .get(user.id, purpose) as
+        { code_hash: string; expires_at: string; attempts: number } | undefined)
+    : undefined;
+  const stale =
+    row !== undefined && (row.expires_at <= sb.nowIso() || row.attempts >= CODE_ATTEMPTS);
+  if (row?.code_hash !== sha256(typed.trim())) {
+    if (countWrongTry(sb, 'code', address) !== 'counted') return 'locked';
+    if (row) {
+      sb.db
+        .prepare('UPDATE codes SET attempts = attempts + 1 WHERE user_id = ? AND purpose = ?')
+        .run(user!.id, purpose);
+    }
+    return stale ? 'expired' : 'wrong';
   }
-  sb.db.prepare('DELETE FROM codes WHERE user_id = ? AND purpose = ?').run(user.id, purpose);
+  if (stale) return 'expired';
+  sb.db.prepare('DELETE FROM codes WHERE user_id = ? AND purpose = ?').run(user!.id, purpose);
+  forgetWrongTries(sb, 'code', address);
   return 'ok';
 }
 
-function codeRefusal(result: 'wrong' | 'expired'): Envelope {
-  return declined(result === 'expired' ? MESSAGES.codeExpired : MESSAGES.codeIncorrect);
+const CODE_REFUSALS: Record<Exclude<CodeResult, 'ok'>, string> = {
+  wrong: MESSAGES.codeIncorrect,
+  expired: MESSAGES.codeExpired,
+  locked: MESSAGES.codeLocked,
+};
+
+function codeRefusal(result: Exclude<CodeResult, 'ok'>): Envelope {
+  return declined(CODE_REFUSALS[result]);
 }
 
 function newPassword(body: Record<string, unknown>): string {
@@ -97,11 +119,12 @@ export function loginData(token: string, verified: boolean) {
 let dummyHash: Promise<string> | null = null;
 
 export const signUp: ApiHandler = async ({ sb, body }) => {
-  const firstname = str(body, 'firstname').trim();
-  const lastname = str(body, 'lastname', { allowEmpty: true }).trim();
+  const firstname = personName(body, 'firstname');
+  const lastname = personName(body, 'lastname', { allowEmpty: true });
   const email = emailMember(body);
   const password = newPassword(body);
   if (userByEmail(sb, email)) return declined(MESSAGES.accountExists);
+  if (!bookCode(sb, email)) return declined(MESSAGES.tooManyCodes);
   const hash = await hashPassword(password);
   const now = sb.nowIso();
   let user: User;
@@ -125,40 +148,51 @@ export const signUp: ApiHandler = async ({ sb, body }) => {
 export const login: ApiHandler = async ({ sb, body }) => {
   const email = emailMember(body);
   const password = str(body, 'password', { allowEmpty: true });
+  // The try is counted before the slow hash, so a burst of guesses cannot all pass the limit.
+  const counted = countWrongTry(sb, 'login', email);
+  if (counted === 'refused') return declined(MESSAGES.loginLocked, loginData('', false));
   const user = userByEmail(sb, email);
   dummyHash ??= hashPassword('not a password of anyone');
   const matches = await verifyPassword(password, user?.password_hash ?? (await dummyHash));
   // The user may have been deleted while the hash ran.
-  if (!user || !matches || !userByEmail(sb, email))
-    return declined(MESSAGES.loginFailed, loginData('', false));
+  if (!user || !matches || !userByEmail(sb, email)) {
+    const message = counted === 'locks' ? MESSAGES.loginLocked : MESSAGES.loginFailed;
+    return declined(message, loginData('', false));
+  }
+  forgetWrongTries(sb, 'login', email);
   if (!user.verified) return ok(MESSAGES.loginUnverified, loginData('', false));
   return ok(MESSAGES.loginSuccess, loginData(issueSession(sb, user.id), true));
 };
 
 export const verifyCode: ApiHandler = ({ sb, body }) => {
   const typed = str(body, 'confirmationCode');
-  const user = userByEmail(sb, emailMember(body));
-  if (!user) return declined(MESSAGES.codeIncorrect);
-  if (user.verified) return ok(MESSAGES.alreadyVerified);
-  const result = checkCode(sb, user, 'confirm', typed);
+  const email = emailMember(body);
+  const user = userByEmail(sb, email);
+  if (user?.verified) return ok(MESSAGES.alreadyVerified);
+  const result = checkCode(sb, email, user, 'confirm', typed);
   if (result !== 'ok') return codeRefusal(result);
+  // Only an account's own code is ever right.
   sb.db
     .prepare('UPDATE users SET verified = 1, verified_at = ? WHERE id = ?')
-    .run(sb.nowIso(), user.id);
+    .run(sb.nowIso(), user!.id);
   return ok(MESSAGES.codeVerified);
 };
 
 export const resendCode: ApiHandler = ({ sb, body }) => {
-  const user = userByEmail(sb, emailMember(body));
+  const email = emailMember(body);
+  const user = userByEmail(sb, email);
   if (!user) return declined(MESSAGES.noPendingAccount);
   if (user.verified) return declined(MESSAGES.alreadyVerified);
+  if (!bookCode(sb, email)) return declined(MESSAGES.tooManyCodes);
   sendCode(sb, user, 'confirm');
   return ok(MESSAGES.codeResent);
 };
 
 export const forgotPassword: ApiHandler = ({ sb, body }) => {
-  const user = userByEmail(sb, emailMember(body));
-  // The same answer either way, so the form does not reveal who has an account.
+  const email = emailMember(body);
+  const user = userByEmail(sb, email);
+  // The same answers either way, so the form does not reveal who has an account.
+  if (!bookCode(sb, email)) return declined(MESSAGES.tooManyCodes);
   if (user) sendCode(sb, user, 'reset');
   return ok(MESSAGES.forgotCodeSent);
 };
@@ -168,18 +202,19 @@ export const resetPassword: ApiHandler = async ({ sb, body }) => {
   const typed = str(body, 'forgotCode');
   const password = newPassword(body);
   const user = userByEmail(sb, email);
-  if (!user) return declined(MESSAGES.codeIncorrect);
-  const result = checkCode(sb, user, 'reset', typed);
+  const result = checkCode(sb, email, user, 'reset', typed);
   if (result !== 'ok') return codeRefusal(result);
   const hash = await hashPassword(password);
+  // The mailed code proves the address as well as a password would.
+  forgetWrongTries(sb, 'login', email);
   sb.db.transaction(() => {
     // The code proved the address, so a reset also confirms it; old sessions end.
     sb.db
       .prepare(
         'UPDATE users SET password_hash = ?, verified = 1, verified_at = COALESCE(verified_at, ?) WHERE id = ?',
       )
-      .run(hash, sb.nowIso(), user.id);
-    sb.db.prepare('DELETE FROM sessions WHERE user_id = ?').run(user.id);
+      .run(hash, sb.nowIso(), user!.id);
+    sb.db.prepare('DELETE FROM sessions WHERE user_id = ?').run(user!.id);
   })();
   return ok(MESSAGES.passwordReset);
 };
@@ -204,8 +239,8 @@ export const getMyProfile: ApiHandler = (req) =>
   ok(MESSAGES.profileFetched, profileData(requireUser(req)));
 
 export const updateProfile: ApiHandler = (req) => {
-  const firstname = str(req.body, 'firstname').trim();
-  const lastname = str(req.body, 'lastname', { allowEmpty: true }).trim();
+  const firstname = personName(req.body, 'firstname');
+  const lastname = personName(req.body, 'lastname', { allowEmpty: true });
   const user = requireUser(req);
   req.sb.db
     .prepare('UPDATE users SET firstname = ?, lastname = ? WHERE id = ?')
@@ -217,7 +252,11 @@ export const updatePassword: ApiHandler = async (req) => {
   const password = newPassword(req.body);
   const user = requireUser(req);
   const hash = await hashPassword(password);
-  req.sb.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, user.id);
+  req.sb.db.transaction(() => {
+    req.sb.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, user.id);
+    // Whoever signed in with the old password elsewhere is signed out; this device stays.
+    endOtherSessions(req.sb, user.id, str(req.body, 'authTokenString', { allowEmpty: true }));
+  })();
   return ok(MESSAGES.passwordUpdated);
 };
 

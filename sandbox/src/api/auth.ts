@@ -26,13 +26,25 @@ export function issueSession(sb: Sandbox, userId: number): string {
   return token;
 }
 
+export const SESSION_DAYS = 30;
+
+/** The owner of a session that began less than 30 days ago on the sandbox clock. */
 export function userByToken(sb: Sandbox, token: string): User | undefined {
   if (token === '') return undefined;
+  const oldest = new Date(sb.now().getTime() - SESSION_DAYS * 86_400_000).toISOString();
   return sb.db
     .prepare(
-      'SELECT users.* FROM sessions JOIN users ON users.id = sessions.user_id WHERE sessions.token_hash = ?',
+      `SELECT users.* FROM sessions JOIN users ON users.id = sessions.user_id
+       WHERE sessions.token_hash = ? AND sessions.created_at > ?`,
     )
-    .get(sha256(token)) as User | undefined;
+    .get(sha256(token), oldest) as User | undefined;
+}
+
+/** Ends every session of the account but the one with this token. */
+export function endOtherSessions(sb: Sandbox, userId: number, keptToken: string): void {
+  sb.db
+    .prepare('DELETE FROM sessions WHERE user_id = ? AND token_hash != ?')
+    .run(userId, sha256(keptToken));
 }
 
 export function userByEmail(sb: Sandbox, email: string): User | undefined {
