@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useL10n } from './l10n';
@@ -10,6 +10,7 @@ import { useIsMounted } from './useIsMounted';
 import logo from '../../assets/images/logo.png';
 import { AnalyticsHelper } from '../device/AnalyticsHelper';
 import { rootNavigator } from '../navigation/navigationRef';
+import { Text } from '../ui/Text';
 
 /** A frame callback runs just before its frame is drawn; the one after it, once it has been. */
 function afterNextFrame(): Promise<void> {

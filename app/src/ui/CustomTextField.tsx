@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { colors } from './colors';
 import { FieldLabel } from './FieldLabel';
+import { useTextDirectionProps } from './textDirection';
 import { NoLeadingSpaceFormatter } from './textEditing';
 import { useFormattedInput } from './useFormattedInput';
 
@@ -17,6 +18,7 @@ const formatters = [NoLeadingSpaceFormatter];
 
 /** A plain one-line field that never lets the text start with white space. */
 export function CustomTextField({ label, value, onChangeText }: CustomTextFieldProps) {
+  const direction = useTextDirectionProps();
   // Its own focus handle, released with the field.
   const input = useRef<TextInput>(null);
   const edits = useFormattedInput(value, onChangeText, formatters);
@@ -24,6 +26,7 @@ export function CustomTextField({ label, value, onChangeText }: CustomTextFieldP
     <View style={styles.box}>
       {value === '' ? <FieldLabel text={label} style={styles.label} /> : null}
       <TextInput
+        {...direction}
         ref={input}
         accessibilityLabel={label}
         value={value}

@@ -1,4 +1,6 @@
-import { StyleSheet, Text, type TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
+
+import { Text } from './Text';
 
 /**
  * The label drawn inside an empty field. It is a text of its own rather than the input's

@@ -1,6 +1,7 @@
-import { Text, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors } from './colors';
+import { Text } from './Text';
 import type { AppLocalizations } from '../i18n/AppLocalizations';
 import { useL10n } from '../shell/l10n';
 

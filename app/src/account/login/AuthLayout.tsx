@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CardGradient, LoginIllustration } from './loginArt';
 import { colors as shellColors } from '../../shell/theme';
 import { colors } from '../../ui/colors';
+import { Text } from '../../ui/Text';
 
 /**
  * The look that the sign-in, sign-up, code and reset pages share: the dark page, the

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CardTitle } from './AuthLayout';
 import { GoogleLogo } from './loginArt';
 import { useL10n } from '../../shell/l10n';
 import { colors } from '../../ui/colors';
 import { RoundButton } from '../../ui/RoundButton';
+import { Text } from '../../ui/Text';
 
 /** The same in every language. */
 export const GOOGLE_BUTTON_TEXT = 'Sign in with Google';

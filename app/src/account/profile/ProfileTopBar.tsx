@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors as shellColors } from '../../shell/theme';
 import { BackButton } from '../../ui/BackButton';
 import { colors } from '../../ui/colors';
+import { Text } from '../../ui/Text';
 
 /** The white bar with rounded lower corners at the top of the profile pages. */
 export function ProfileTopBar({

@@ -1,8 +1,9 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useL10n } from '../../shell/l10n';
 import { BackButton } from '../../ui/BackButton';
 import { colors } from '../../ui/colors';
+import { Text } from '../../ui/Text';
 
 /** The back arrow and its text at the top of a pushed page; the arrow turns with the language. */
 export function BackRow({ onPress }: { onPress: () => void }) {

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../ui/colors';
 import { Icon, type IconName } from '../../ui/icons';
+import { Text } from '../../ui/Text';
 
 /** One entry of the account menu: a tinted icon box and its text on a white card. */
 export function MenuCard({

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackRow } from './BackRow';
@@ -10,6 +10,7 @@ import { colors as shellColors } from '../../shell/theme';
 import { colors } from '../../ui/colors';
 import { Icon } from '../../ui/icons';
 import { RoundButton } from '../../ui/RoundButton';
+import { Text } from '../../ui/Text';
 
 const WHATSAPP_GREEN = '#25D366';
 

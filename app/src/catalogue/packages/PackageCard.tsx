@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CataloguePicture, pictures } from './catalogueArt';
 import { priceText } from './packageListing';
@@ -7,6 +7,7 @@ import type { JsonNumber } from '../../json';
 import { useL10n } from '../../shell/l10n';
 import { colors } from '../../ui/colors';
 import { Icon } from '../../ui/icons';
+import { Text } from '../../ui/Text';
 
 export interface PackageCardProps {
   title: string;

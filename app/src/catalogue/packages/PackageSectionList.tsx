@@ -1,10 +1,11 @@
 import { useMemo, type ReactElement } from 'react';
-import { SectionList, StyleSheet, Text, View } from 'react-native';
+import { SectionList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ListedPackage, ListedSection } from './packageListing';
 import { useL10n } from '../../shell/l10n';
 import { colors } from '../../ui/colors';
+import { Text } from '../../ui/Text';
 
 export interface PackageSectionListProps<P extends ListedPackage> {
   sections: readonly ListedSection<P>[];

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useL10n } from '../../shell/l10n';
 import { BackButton } from '../../ui/BackButton';
 import { colors } from '../../ui/colors';
+import { Text } from '../../ui/Text';
 import { touchSlop } from '../../ui/touchTarget';
 
 export const headerColor = '#1E2830';

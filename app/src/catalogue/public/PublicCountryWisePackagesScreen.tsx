@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ignoreShownFailure } from './publicPages';
 import type { TextTranslations } from '../../i18n/serverText';
@@ -7,6 +7,7 @@ import { ports } from '../../platform';
 import { useScreenContext } from '../../shell/ScreenContext';
 import { useWatchedViewModel } from '../../shell/useViewModel';
 import { colors } from '../../ui/colors';
+import { Text } from '../../ui/Text';
 import { CountryCard, DESTINATION_ROW_HEIGHT } from '../browser/DestinationCards';
 import {
   countryPackageCount,

@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
-import { FlatList, StyleSheet, Text } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { ignoreShownFailure } from './publicPages';
 import { useCountryNameTranslations } from '../../i18n/useCountryNameTranslations';
 import { useScreenContext } from '../../shell/ScreenContext';
 import { useWatchedViewModel } from '../../shell/useViewModel';
 import { colors } from '../../ui/colors';
+import { Text } from '../../ui/Text';
 import { RegionCard } from '../browser/DestinationCards';
 import { regionShownName } from '../browser/destinationFilters';
 import { scheduled, useDismissKeyboardAfterFirstFrame } from '../browser/useBrowserPage';

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { config } from '../../config';
@@ -37,6 +37,7 @@ import {
 } from '../messages';
 import { RoundButton, RoundButton1 } from '../RoundButton';
 import { StatusText } from '../StatusText';
+import { Text } from '../Text';
 
 type GalleryLanguage = 'en' | 'ar';
 
