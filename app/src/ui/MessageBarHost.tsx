@@ -13,7 +13,6 @@ import {
   Easing,
   PanResponder,
   StyleSheet,
-  Text,
   View,
   type GestureResponderEvent,
   type PanResponderGestureState,
@@ -24,6 +23,7 @@ import { colors } from './colors';
 import { Icon } from './icons';
 import { LayoutDirection } from './LayoutDirection';
 import { messageDurations, type MessageBar, type MessageSink, type MessageStore } from './messages';
+import { Text } from './Text';
 
 const MessageSinkContext = createContext<MessageSink | undefined>(undefined);
 
@@ -56,23 +56,21 @@ const slideInEasing = Easing.out(Easing.quad);
 const slideOutEasing = Easing.out(Easing.bounce);
 
 /**
- * Draws the message bars: every floating bar at the top (a newer one over an older one), and the
- * snack bars at the bottom one after another. Mount it once, above all screens.
+ * Draws the message bar of the moment: a floating bar at the top or a snack bar at the bottom.
+ * Mount it once, above all screens.
  */
 export function MessageBarHost({ store }: { store: MessageStore }) {
   const bars = useSyncExternalStore(store.subscribe, store.bars, store.bars);
   const insets = useContext(SafeAreaInsetsContext);
-  const snackBar = bars.find((bar) => bar.placement === 'bottom');
   return (
     <View style={styles.layer}>
-      {bars
-        .filter((bar) => bar.placement === 'top')
-        .map((bar) => (
+      {bars.map((bar) =>
+        bar.placement === 'top' ? (
           <FloatingBar key={bar.id} bar={bar} store={store} top={insets?.top ?? 0} />
-        ))}
-      {snackBar ? (
-        <SnackBar key={snackBar.id} bar={snackBar} store={store} bottom={insets?.bottom ?? 0} />
-      ) : null}
+        ) : (
+          <SnackBar key={bar.id} bar={bar} store={store} bottom={insets?.bottom ?? 0} />
+        ),
+      )}
     </View>
   );
 }

@@ -91,18 +91,21 @@ describe('the floating bars', () => {
     expect(store.bars()).toEqual([]);
   });
 
-  it('are translated while Arabic is active and only on an exact match', () => {
-    flushBarErrorMessage('Payment failed', contextIn('ar'));
-    flushBarSuccessMessage('payment failed', contextIn('ar'));
-    flushBarSuccessMessage('Payment failed', contextIn('en'));
-    advance(20);
-    expect(store.bars().map(({ kind, placement, text }) => [kind, placement, text])).toEqual([
-      ['error', 'top', 'فشل الدفع'],
-      ['success', 'top', 'payment failed'],
-      ['success', 'top', 'Payment failed'],
-    ]);
-    expect(screen.getByText('فشل الدفع')).toBeTruthy();
-  });
+  it.each([
+    ['ar', 'Payment failed', 'فشل الدفع'],
+    ['ar', 'payment failed', 'payment failed'],
+    ['en', 'Payment failed', 'Payment failed'],
+  ])(
+    'are translated while Arabic is active and only on an exact match (%s, %p)',
+    (language, text, shown) => {
+      flushBarErrorMessage(text, contextIn(language));
+      advance(20);
+      expect(store.bars().map(({ kind, placement, text }) => [kind, placement, text])).toEqual([
+        ['error', 'top', shown],
+      ]);
+      expect(screen.getByText(shown)).toBeTruthy();
+    },
+  );
 
   it('show nothing when the caller has gone by the next frame', () => {
     flushBarErrorMessage('Payment failed', contextIn('en'));
@@ -159,6 +162,41 @@ describe('the floating bars', () => {
   });
 });
 
+describe('one bar at a time', () => {
+  it('a new floating bar replaces the shown one and stays its own full time', () => {
+    flushBarSuccessMessage('Saved', contextIn('en'));
+    advance(2000);
+    flushBarErrorMessage('Payment failed', contextIn('en'));
+    advance(20);
+    expect(screen.getAllByRole('alert').map((bar) => bar.props.accessibilityLabel)).toEqual([
+      'Payment failed',
+    ]);
+    // Past the time the replaced bar would have left: the new one is still there.
+    advance(4000);
+    expect(screen.getByRole('alert', { name: 'Payment failed' })).toBeTruthy();
+    advance(1100);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it.each([
+    ['a snack bar replaces a floating bar', 'top', 'bottom'],
+    ['a floating bar replaces a snack bar', 'bottom', 'top'],
+    ['a snack bar replaces a snack bar', 'bottom', 'bottom'],
+  ] as const)('%s', (_case, first, second) => {
+    const raise = (placement: 'top' | 'bottom', text: string) =>
+      placement === 'top'
+        ? flushBarSuccessMessage(text, contextIn('en'))
+        : act(() => showSuccessMessage(contextIn('en'), text));
+    raise(first, 'First');
+    advance(1200);
+    raise(second, 'Second');
+    advance(20);
+    expect(screen.getAllByRole('alert').map((bar) => bar.props.accessibilityLabel)).toEqual([
+      'Second',
+    ]);
+  });
+});
+
 describe('the snack bars', () => {
   it('show at once at the bottom, translated, and go after two seconds', () => {
     act(() => showErrorMessage(contextIn('ar'), 'paymentCancelled'));
@@ -167,17 +205,6 @@ describe('the snack bars', () => {
     expect(screen.getByRole('alert', { name: 'تم إلغاء الدفع' })).toBeTruthy();
     advance(200);
     expect(screen.queryByRole('alert')).toBeNull();
-  });
-
-  it('follow one another', () => {
-    act(() => {
-      showSuccessMessage(contextIn('en'), 'First');
-      showErrorMessage(contextIn('en'), 'Second');
-    });
-    expect(screen.getByRole('alert', { name: 'First' })).toBeTruthy();
-    expect(screen.queryByRole('alert', { name: 'Second' })).toBeNull();
-    advance(2000);
-    expect(screen.getByRole('alert', { name: 'Second' })).toBeTruthy();
   });
 
   it('are not shown for a screen that has gone', () => {

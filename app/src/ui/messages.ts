@@ -49,8 +49,12 @@ export const messageDurations: Readonly<Record<MessagePlacement, number>> = {
   bottom: 2000,
 };
 
-/** The store behind the host: the bars waiting or on screen, oldest first. */
+/**
+ * The store behind the host. It holds one bar at a time: a new bar replaces the one shown, so
+ * that a red error is never drawn over a green success still on screen.
+ */
 export interface MessageStore extends MessageSink {
+  /** The bar on screen, if any (never more than one). */
   bars(): readonly MessageBar[];
   /** The host calls it once a bar has left the screen. */
   remove(id: number): void;
@@ -67,7 +71,7 @@ export function createMessageSink(): MessageStore {
   };
   return {
     show(bar) {
-      changed([...bars, { ...bar, id: nextId++ }]);
+      changed([{ ...bar, id: nextId++ }]);
     },
     remove(id) {
       if (bars.some((bar) => bar.id === id)) changed(bars.filter((bar) => bar.id !== id));
