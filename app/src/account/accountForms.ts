@@ -49,11 +49,13 @@ export function confirmPasswordValidator(l10n: Texts, password: string): Validat
   };
 }
 
-const NAME_PATTERN = /^[a-zA-Z0-9-][a-zA-Z0-9- ]*$/;
+// A letter of any script, a digit or a hyphen first; then also the marks that letters carry
+// (accents, vowel signs) and spaces.
+const NAME_PATTERN = /^[\p{L}0-9-][\p{L}\p{M}0-9- ]*$/u;
 
 /**
- * Names are Latin letters, digits, hyphens and inner spaces; an edit that would leave anything
- * else (a leading space included) is refused and the field keeps what it had.
+ * Names are letters of any script, digits, hyphens and inner spaces; an edit that would leave
+ * anything else (a leading space, a dot, an emoji) is refused and the field keeps what it had.
  */
 export const NameInputFormatter: InputFormatter = (oldValue, newValue) =>
   newValue.text === '' || NAME_PATTERN.test(newValue.text) ? newValue : oldValue;

@@ -76,12 +76,18 @@ export interface AppLocalizations {
   readonly getYourEsim: string;
   readonly getYourTravelEsimInstantly: string;
   readonly global: string;
+  /** Between the greeting and the name, in the language's own comma. */
+  readonly greetingSeparator: string;
   readonly hi: string;
+  /** The eye button of a password field while the password shows. */
+  readonly hidePassword: string;
   readonly home: string;
   readonly imageSavedSuccess: string;
   readonly installation: string;
   readonly lastNameLabel: string;
   readonly lastNameValidationError: string;
+  /** What a spinner tells a screen reader. */
+  readonly loading: string;
   readonly logoutConfirmation: string;
   readonly logoutTitle: string;
   readonly myEsim: string;
@@ -132,6 +138,8 @@ export interface AppLocalizations {
   readonly selectPaymentMethodError: string;
   readonly sendCode: string;
   readonly setNewPassword: string;
+  /** The eye button of a password field while the password is hidden. */
+  readonly showPassword: string;
   readonly signIn: string;
   readonly signOut: string;
   readonly signUp: string;

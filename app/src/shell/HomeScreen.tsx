@@ -1,14 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Animated, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { onHardwareBack } from './hardwareBack';
@@ -30,6 +22,8 @@ import { AvailablePublicPackagesScreen } from '../catalogue/public/AvailablePubl
 import { AnalyticsHelper, type ScreenEventName } from '../device/AnalyticsHelper';
 import type { AppLocalizations } from '../i18n/AppLocalizations';
 import { rootNavigator } from '../navigation/navigationRef';
+import { Spinner } from '../ui/Spinner';
+import { Text } from '../ui/Text';
 
 const TAB_ANIMATION_MS = 250;
 
@@ -113,7 +107,7 @@ export function HomeScreen() {
   if (token === undefined) {
     return (
       <View style={[styles.page, styles.centred]}>
-        <ActivityIndicator color={colors.brand} size="large" />
+        <Spinner color={colors.brand} size="large" />
       </View>
     );
   }
@@ -177,7 +171,7 @@ function HomeHeader({ fullName, l10n }: { fullName: string; l10n: AppLocalizatio
       </View>
       <View style={styles.greetingColumn}>
         <Text style={styles.greeting} numberOfLines={1} ellipsizeMode="tail">
-          {`${l10n.hi}, `}
+          {`${l10n.hi}${l10n.greetingSeparator}`}
           <Text style={styles.name}>{fullName}</Text>
         </Text>
         <Text style={styles.subtitle} numberOfLines={1}>
@@ -190,7 +184,7 @@ function HomeHeader({ fullName, l10n }: { fullName: string; l10n: AppLocalizatio
         onPress={() => rootNavigator.push({ name: 'SupportScreen' })}
         hitSlop={4}
       >
-        <Image source={supportIcon} style={styles.supportIcon} accessible={false} />
+        <Image source={supportIcon} style={styles.supportIcon} accessibilityLabel="" />
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -199,7 +193,7 @@ function HomeHeader({ fullName, l10n }: { fullName: string; l10n: AppLocalizatio
         style={styles.languageButton}
         hitSlop={4}
       >
-        <Image source={languageIcon} style={styles.languageIcon} accessible={false} />
+        <Image source={languageIcon} style={styles.languageIcon} accessibilityLabel="" />
       </Pressable>
     </View>
   );
@@ -248,10 +242,10 @@ function TabButton({
       <Animated.View style={[styles.pill, { borderColor }]}>
         <View style={styles.tabIcon}>
           <Animated.View style={[StyleSheet.absoluteFill, { opacity: unselectedOpacity }]}>
-            <Image source={tab.icon} style={styles.tabIcon} accessible={false} />
+            <Image source={tab.icon} style={styles.tabIcon} accessibilityLabel="" />
           </Animated.View>
           <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
-            <Image source={tab.selectedIcon} style={styles.tabIcon} accessible={false} />
+            <Image source={tab.selectedIcon} style={styles.tabIcon} accessibilityLabel="" />
           </Animated.View>
         </View>
         <Animated.View style={{ width: gap }} />

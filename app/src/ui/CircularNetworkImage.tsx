@@ -1,9 +1,10 @@
 import { Asset } from 'expo-asset';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from './colors';
+import { Spinner } from './Spinner';
 
 export interface CircularNetworkImageProps {
   /** A network URL, or a bundled asset (the result of `require`). */
@@ -48,7 +49,7 @@ function LoadingImage({
   const size = { width, height };
   const a11y = accessibilityLabel
     ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel }
-    : { accessible: false, importantForAccessibility: 'no-hide-descendants' as const };
+    : { accessible: false, 'aria-hidden': true };
 
   if (status === 'failed') {
     return (
@@ -66,6 +67,9 @@ function LoadingImage({
         testID="network-image"
         source={typeof imageUrl === 'string' ? { uri: imageUrl } : imageUrl}
         style={size}
+        // The name, when there is one, is the holder's; an empty one (the web build's empty `alt`)
+        // marks the picture itself as adding nothing to it.
+        accessibilityLabel=""
         contentFit="contain"
         tintColor={svg ? tint : undefined}
         onLoad={() => setStatus('loaded')}
@@ -73,7 +77,7 @@ function LoadingImage({
       />
       {status === 'loading' ? (
         <View style={styles.spinner}>
-          <ActivityIndicator color={colors.brandOrange} testID="network-image-spinner" />
+          <Spinner color={colors.brandOrange} testID="network-image-spinner" />
         </View>
       ) : null}
     </View>

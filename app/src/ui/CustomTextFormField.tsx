@@ -2,7 +2,6 @@ import { useCallback, useMemo, useRef, useState, type ReactNode, type RefObject 
 import {
   Pressable,
   StyleSheet,
-  Text,
   TextInput,
   View,
   type ColorValue,
@@ -15,15 +14,20 @@ import { colors } from './colors';
 import { FieldLabel } from './FieldLabel';
 import { useFormField } from './Form';
 import { Icon } from './icons';
+import { Text } from './Text';
+import { useTextDirectionProps } from './textDirection';
 import type { InputFormatter } from './textEditing';
 import { minTouchTarget } from './touchTarget';
 import { useFormattedInput } from './useFormattedInput';
+import { useL10n } from '../shell/l10n';
 
 /** The handle through which a screen moves the focus into a field. */
 export type FocusNode = RefObject<TextInput | null>;
 
 export interface CustomTextFormFieldProps {
   label: string;
+  /** The field's spoken name where it shows no label; the label otherwise. */
+  accessibilityLabel?: string;
   /** Shows the visibility switch. */
   isPassword: boolean;
   obscureText: boolean;
@@ -52,6 +56,7 @@ const noFormatters: readonly InputFormatter[] = [];
 /** The form field of the sign-in, sign-up, profile and billing screens. */
 export function CustomTextFormField({
   label,
+  accessibilityLabel = label,
   isPassword,
   obscureText,
   onToggleVisibility,
@@ -68,6 +73,8 @@ export function CustomTextFormField({
   keyboardType,
   autoCapitalize,
 }: CustomTextFormFieldProps) {
+  const direction = useTextDirectionProps();
+  const l10n = useL10n();
   const ownFocusNode = useRef<TextInput>(null);
   const edits = useFormattedInput(value, onChangeText, inputFormatters);
   const [error, setError] = useState<string | undefined>();
@@ -86,8 +93,9 @@ export function CustomTextFormField({
         <View style={styles.entry}>
           {value === '' ? <FieldLabel text={label} style={styles.label} /> : null}
           <TextInput
+            {...direction}
             ref={focusNode ?? ownFocusNode}
-            accessibilityLabel={label}
+            accessibilityLabel={accessibilityLabel}
             accessibilityHint={error}
             value={value}
             onChangeText={edits.onChangeText}
@@ -104,9 +112,8 @@ export function CustomTextFormField({
         </View>
         {isPassword ? (
           <Pressable
-            accessibilityRole="togglebutton"
-            accessibilityLabel={label}
-            accessibilityState={{ checked: !obscureText }}
+            accessibilityRole="button"
+            accessibilityLabel={obscureText ? l10n.showPassword : l10n.hidePassword}
             onPress={onToggleVisibility}
             style={styles.toggle}
           >

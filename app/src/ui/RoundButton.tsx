@@ -1,13 +1,8 @@
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  type ColorValue,
-  type DimensionValue,
-} from 'react-native';
+import { Pressable, StyleSheet, type ColorValue, type DimensionValue } from 'react-native';
 
 import { colors } from './colors';
+import { Spinner } from './Spinner';
+import { Text } from './Text';
 import { touchSlop } from './touchTarget';
 
 export interface RoundButtonProps {
@@ -42,7 +37,7 @@ export function RoundButton({
       style={[styles.box, { width, height, backgroundColor: color }]}
     >
       {loading ? (
-        <ActivityIndicator color={colors.white} testID="round-button-spinner" />
+        <Spinner color={colors.white} testID="round-button-spinner" />
       ) : (
         <Text numberOfLines={1} style={[styles.title, { color: textColor }]}>
           {title}

@@ -12,7 +12,8 @@ export const colors = {
   statusBlue: '#2196F3',
   statusRed: '#F44336',
   statusGrey: '#9E9E9E',
-  errorRed: '#F44336',
-  successGreen: '#4CAF50',
+  // Dark enough for white text on them, and for red text on white.
+  errorRed: '#C62828',
+  successGreen: '#2E7D32',
   iconGrey: '#757575',
 } as const;

@@ -108,18 +108,16 @@ function PasswordForm(props: Partial<CustomTextFormFieldProps>) {
 describe('CustomTextFormField', () => {
   it('switches the visibility through the screen', () => {
     render(<PasswordForm />);
-    const toggle = screen.getByRole('togglebutton', { name: 'Password' });
     expect(screen.getByDisplayValue('').props.secureTextEntry).toBe(true);
-    fireEvent.press(toggle);
-    expect(screen.getByRole('togglebutton').props.accessibilityState).toMatchObject({
-      checked: true,
-    });
+    fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
     expect(screen.getByDisplayValue('').props.secureTextEntry).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
+    expect(screen.getByDisplayValue('').props.secureTextEntry).toBe(true);
   });
 
   it('has no visibility switch for ordinary text', () => {
     render(<PasswordForm isPassword={false} />);
-    expect(screen.queryByRole('togglebutton')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Show password' })).toBeNull();
   });
 
   it('shows the validation error only when the form validates, and clears it once valid', () => {

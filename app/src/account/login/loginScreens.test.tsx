@@ -82,8 +82,9 @@ describe('sign-in screen', () => {
   it('shows and hides the password with its eye', async () => {
     await openApp();
     expect(field('Password').props.secureTextEntry).toBe(true);
-    fireEvent.press(screen.getByRole('togglebutton', { name: 'Password' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
     expect(field('Password').props.secureTextEntry).toBe(false);
+    expect(screen.getByRole('button', { name: 'Hide password' })).toBeTruthy();
   });
 
   it.each([
@@ -218,6 +219,17 @@ describe('sign-up screen', () => {
     ['Ada!', ''],
     ['Jean-Luc 2', 'Jean-Luc 2'],
     ['-Ann', '-Ann'],
+    ['Zoë-Anne', 'Zoë-Anne'],
+    // An accent typed as a mark of its own after the letter.
+    ['Jose\u0301', 'Jose\u0301'],
+    ['محمد علي', 'محمد علي'],
+    ['李小龍', '李小龍'],
+    ['प्रिया', 'प्रिया'],
+    // Nothing else is new: no lone mark first, no other digits, dots or emoji.
+    ['\u0301e', ''],
+    ['Ali ٣', ''],
+    ['Zoë.', ''],
+    ['Zoë 😀', ''],
   ])('lets the name %p become %p', async (typed, kept) => {
     await openApp({ name: 'SignupScreen' });
     type('First Name', typed);
@@ -320,7 +332,8 @@ describe('password reset screens', () => {
 
   it('reveals both passwords with the eye of either', async () => {
     await openApp(resetPage);
-    fireEvent.press(screen.getByRole('togglebutton', { name: 'Confirm Password' }));
+    // The eye of the second field, the repeated password.
+    fireEvent.press(screen.getAllByRole('button', { name: 'Show password' })[1]);
     expect(field('New Password').props.secureTextEntry).toBe(false);
     expect(field('Confirm Password').props.secureTextEntry).toBe(false);
   });

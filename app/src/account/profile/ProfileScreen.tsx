@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { nameInputFormatter } from './nameFilter';
 import { ProfileTopBar } from './ProfileTopBar';
 import { useScreenContext } from '../../shell/ScreenContext';
 import { colors as shellColors } from '../../shell/theme';
@@ -12,9 +11,11 @@ import { CustomTextFormField } from '../../ui/CustomTextFormField';
 import { Form, useFormController } from '../../ui/Form';
 import { Icon, type IconName } from '../../ui/icons';
 import { RoundButton } from '../../ui/RoundButton';
+import { Text } from '../../ui/Text';
+import { NameInputFormatter } from '../accountForms';
 import { useStoredToken } from '../settings/useStoredToken';
 
-const nameFormatters = [nameInputFormatter];
+const nameFormatters = [NameInputFormatter];
 const EDIT_GREY = '#686868';
 /** How far the avatar reaches up into the top bar. */
 const AVATAR_OVERLAP = 40;
@@ -120,6 +121,7 @@ export function ProfileScreen() {
             />
             <CustomTextFormField
               label=""
+              accessibilityLabel={l10n.emailLabel}
               isPassword={false}
               obscureText={false}
               onToggleVisibility={() => undefined}

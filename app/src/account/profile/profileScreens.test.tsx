@@ -137,7 +137,8 @@ describe('PasswordSettingScreen', () => {
     await screen.findAllByLabelText('New Password');
     expect(field('New Password').props.secureTextEntry).toBe(true);
 
-    fireEvent.press(screen.getByRole('togglebutton', { name: 'New Password' }));
+    // The eye of the first field, the new password.
+    fireEvent.press(screen.getAllByRole('button', { name: 'Show password' })[0]);
 
     expect(field('New Password').props.secureTextEntry).toBe(false);
     expect(field('Confirm Password').props.secureTextEntry).toBe(true);

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../ui/colors';
 import { Icon, type IconName } from '../../ui/icons';
+import { Text } from '../../ui/Text';
 
 export interface DialogChoice {
   title: string;
@@ -33,7 +34,13 @@ export function ConfirmDialog({
   onDismiss: () => void;
 }) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onDismiss}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onDismiss}
+      accessibilityLabel={title}
+    >
       <Pressable style={styles.scrim} onPress={onDismiss} accessible={false}>
         {/* Taps on the card stay on the card. */}
         <Pressable style={styles.card} accessibilityRole="alert" onPress={() => undefined}>

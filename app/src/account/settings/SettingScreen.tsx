@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ConfirmDialog, dialogTextStyle } from './ConfirmDialog';
 import { MenuCard } from './MenuCard';
@@ -11,6 +11,8 @@ import { useViewModel, useWatchedViewModel } from '../../shell/useViewModel';
 import { colors } from '../../ui/colors';
 import { flushBarErrorMessage } from '../../ui/messages';
 import { RoundButton } from '../../ui/RoundButton';
+import { Spinner } from '../../ui/Spinner';
+import { Text } from '../../ui/Text';
 import { signInWithGoogle } from '../googleSignIn';
 import { GoogleButton } from '../login/authControls';
 import { NO_PACKAGE } from '../LoginViewModel';
@@ -59,7 +61,7 @@ export function SettingScreen() {
   if (profile.isLoading || deleteAccount.isLoading || token === undefined) {
     return (
       <View style={styles.centred}>
-        <ActivityIndicator color={colors.brandOrange} size="large" />
+        <Spinner color={colors.brandOrange} size="large" />
       </View>
     );
   }

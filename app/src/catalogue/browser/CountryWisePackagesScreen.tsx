@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { CountryCard, DESTINATION_ROW_HEIGHT } from './DestinationCards';
 import { countryPackageCount, countryShownName, filterCountries } from './destinationFilters';
@@ -9,6 +9,8 @@ import type { TextTranslations } from '../../i18n/serverText';
 import { useScreenContext } from '../../shell/ScreenContext';
 import { useViewModel, useWatchedViewModel } from '../../shell/useViewModel';
 import { colors } from '../../ui/colors';
+import { Spinner } from '../../ui/Spinner';
+import { Text } from '../../ui/Text';
 import { RetryView } from '../packages/RetryView';
 import { SearchBar } from '../packages/SearchBar';
 import type { CountryV2Data } from '../records';
@@ -64,7 +66,7 @@ export function CountryWisePackagesScreen({ countryNames }: { countryNames: Text
   if (packages.isLoading) {
     return (
       <View style={styles.centred}>
-        <ActivityIndicator color={colors.brandOrange} size="large" />
+        <Spinner color={colors.brandOrange} size="large" />
       </View>
     );
   }

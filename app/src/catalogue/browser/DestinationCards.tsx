@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import arrowRight from '../../../assets/images/arrow_right.svg';
 import globalIcon from '../../../assets/images/ic_global.svg';
@@ -9,7 +9,15 @@ import { useL10n } from '../../shell/l10n';
 import { CircularNetworkImage } from '../../ui/CircularNetworkImage';
 import { colors } from '../../ui/colors';
 import { formatDataLimit } from '../../ui/format';
+import { Text } from '../../ui/Text';
 import { PricePill } from '../packages/PackageCard';
+
+/**
+ * Ends a card's line of text that another line follows. The space is not seen at the end of a
+ * line, but it keeps the words of the two lines apart for whatever reads the card's text as one
+ * string, such as assistive tools that match the card's spoken name with what it shows.
+ */
+const wordBreak = ' ';
 
 /** The height of a destination card with its gap, for the lists' fixed item layout. */
 export const DESTINATION_ROW_HEIGHT = 84;
@@ -20,7 +28,7 @@ function ArrowRight() {
     <Image
       source={arrowRight}
       style={[styles.arrow, isRightToLeft(l10n.localeName) ? styles.mirrored : null]}
-      accessible={false}
+      accessibilityLabel=""
     />
   );
 }
@@ -48,7 +56,7 @@ export function CountryCard({ name, imageUrl, countText, onPress }: DestinationC
       </View>
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-          {name}
+          {`${name}${wordBreak}`}
         </Text>
         <Text style={styles.count}>{countText}</Text>
       </View>
@@ -75,7 +83,7 @@ export function RegionCard({ name, imageUrl, countText, onPress }: DestinationCa
         />
       </View>
       <View style={styles.texts}>
-        <Text style={styles.name}>{name}</Text>
+        <Text style={styles.name}>{`${name}${wordBreak}`}</Text>
         <Text style={styles.count}>{countText}</Text>
       </View>
       <ArrowRight />
@@ -108,23 +116,23 @@ export function GlobalPackageCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${line}, ${priceLine}`}
+      accessibilityLabel={`${line}, Global, ${priceLine}`}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
     >
       <View style={styles.globalBox}>
-        <Image source={globalIcon} style={styles.globalIcon} accessible={false} />
+        <Image source={globalIcon} style={styles.globalIcon} accessibilityLabel="" />
       </View>
       <View style={styles.texts}>
         <Text style={styles.dataLine}>
           <Text style={styles.accent}>{amount}</Text>
           {`${l10n.data} ${l10n.forWord} `}
           <Text style={styles.accent}>{dayCount}</Text>
-          {l10n.daysUnit.toLowerCase()}
+          {`${l10n.daysUnit.toLowerCase()}${wordBreak}`}
         </Text>
-        <Text style={styles.count}>Global</Text>
+        <Text style={styles.count}>{`Global${wordBreak}`}</Text>
       </View>
       <PricePill text={priceLine} arrowSize={14} onPress={onPress} disabled={disabled} />
     </Pressable>

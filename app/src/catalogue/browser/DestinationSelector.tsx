@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import countriesIcon from '../../../assets/images/ic_countries.svg';
 import globalIcon from '../../../assets/images/ic_global.svg';
@@ -7,6 +7,7 @@ import regionalIcon from '../../../assets/images/ic_regional.svg';
 import type { AppLocalizations } from '../../i18n/AppLocalizations';
 import { useL10n } from '../../shell/l10n';
 import { colors } from '../../ui/colors';
+import { Text } from '../../ui/Text';
 
 /** The three ways to browse, in page order. */
 export const DESTINATION_PAGES = [
@@ -47,7 +48,7 @@ export function DestinationSelector({
               source={page.icon}
               style={styles.icon}
               tintColor={isSelected ? colors.black : colors.brandOrange}
-              accessible={false}
+              accessibilityLabel=""
             />
             {isSelected ? (
               <Text style={styles.label} numberOfLines={1}>

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, SectionList, StyleSheet, Text, View } from 'react-native';
+import { SectionList, StyleSheet, View } from 'react-native';
 
 import { GlobalPackageCard } from './DestinationCards';
 import { filterGlobalSections } from './destinationFilters';
@@ -10,6 +10,8 @@ import { preferences } from '../../shell/preferences';
 import { useScreenContext } from '../../shell/ScreenContext';
 import { useNotifier, useViewModel, useWatchedViewModel } from '../../shell/useViewModel';
 import { colors } from '../../ui/colors';
+import { Spinner } from '../../ui/Spinner';
+import { Text } from '../../ui/Text';
 import { ChoiceGuard } from '../packages/packageChoice';
 import { RetryView } from '../packages/RetryView';
 import { SearchBar } from '../packages/SearchBar';
@@ -55,7 +57,7 @@ export function GlobalPackagesScreen() {
   if (packages.isLoading) {
     content = (
       <View style={styles.centred}>
-        <ActivityIndicator color={colors.brandOrange} size="large" />
+        <Spinner color={colors.brandOrange} size="large" />
       </View>
     );
   } else if (packages.errorMessage !== undefined) {
@@ -100,7 +102,7 @@ export function GlobalPackagesScreen() {
       {content}
       {guard.busy ? (
         <View style={styles.busy} accessibilityRole="progressbar">
-          <ActivityIndicator color={colors.brandOrange} size="large" />
+          <Spinner color={colors.brandOrange} size="large" />
         </View>
       ) : null}
     </View>

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { RegionCard } from './DestinationCards';
 import { regionShownName } from './destinationFilters';
@@ -8,6 +8,8 @@ import { useCountryNameTranslations } from '../../i18n/useCountryNameTranslation
 import { useScreenContext } from '../../shell/ScreenContext';
 import { useViewModel, useWatchedViewModel } from '../../shell/useViewModel';
 import { colors } from '../../ui/colors';
+import { Spinner } from '../../ui/Spinner';
+import { Text } from '../../ui/Text';
 import { RetryView } from '../packages/RetryView';
 import type { RegionV2Data } from '../records';
 
@@ -35,7 +37,7 @@ export function RegionsWisePackagesScreen() {
   if (packages.isLoading) {
     return (
       <View style={styles.centred}>
-        <ActivityIndicator color={colors.brandOrange} size="large" />
+        <Spinner color={colors.brandOrange} size="large" />
       </View>
     );
   }

@@ -199,9 +199,9 @@ describe('the worldwide page', () => {
   it('shows each package as data for days with its price as sent', async () => {
     await openWorldwide();
     expect(prices()).toEqual([
-      '3GBs Data for 5 days, $9',
-      '500MBs Data for 2 days, $4',
-      '1GB Data for 2 days, $5.5',
+      '3GBs Data for 5 days, Global, $9',
+      '500MBs Data for 2 days, Global, $4',
+      '1GB Data for 2 days, Global, $5.5',
     ]);
   });
 
@@ -220,8 +220,8 @@ describe('the worldwide page', () => {
 
   it('opens the checkout of a chosen package once, with its events', async () => {
     const { fakes } = await openWorldwide();
-    fireEvent.press(screen.getByRole('button', { name: '500MBs Data for 2 days, $4' }));
-    fireEvent.press(screen.getByRole('button', { name: '1GB Data for 2 days, $5.5' }));
+    fireEvent.press(screen.getByRole('button', { name: '500MBs Data for 2 days, Global, $4' }));
+    fireEvent.press(screen.getByRole('button', { name: '1GB Data for 2 days, Global, $5.5' }));
     await waitFor(() => expect(stack()).toHaveLength(2));
     expect(stack()[1]).toEqual([
       'CheckOutPackageScreen',
@@ -262,7 +262,7 @@ describe('the verification gate', () => {
     await screen.findByText('Weekend deals');
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
-    fireEvent.press(screen.getByRole('button', { name: '3GBs Data for 5 days, $9' }));
+    fireEvent.press(screen.getByRole('button', { name: '3GBs Data for 5 days, Global, $9' }));
     expect(await screen.findByText('verification failed you cannot proceed')).toBeOnTheScreen();
     expect(stack()).toHaveLength(1);
     expect(fakes.analytics.names()).not.toContain('package_info');
@@ -274,7 +274,9 @@ describe('the verification gate', () => {
     await openBrowser({ scripts: { getMyProfile: (() => held.promise) as Script } });
     await screen.findByText('Germany');
     await selectPage('Global');
-    fireEvent.press(await screen.findByRole('button', { name: '3GBs Data for 5 days, $9' }));
+    fireEvent.press(
+      await screen.findByRole('button', { name: '3GBs Data for 5 days, Global, $9' }),
+    );
     await waitFor(() => expect(stack()).toHaveLength(2));
   });
 });

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CataloguePicture, pictures } from './catalogueArt';
 import { PackagesHeader, pageColor } from './PackagesHeader';
@@ -10,6 +10,8 @@ import { preferences } from '../../shell/preferences';
 import { useScreenContext } from '../../shell/ScreenContext';
 import { useWatchedViewModel } from '../../shell/useViewModel';
 import { colors } from '../../ui/colors';
+import { Spinner } from '../../ui/Spinner';
+import { Text } from '../../ui/Text';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CheckOutPackageScreen'>;
 
@@ -71,7 +73,7 @@ export function CheckOutPackageScreen({ route }: Props) {
           >{`$${detail.tenantPkgStoreRetailPrice.value.toFixed(2)}`}</Text>
         </View>
       ) : (
-        <ActivityIndicator size="large" color={colors.brandOrange} style={styles.centre} />
+        <Spinner size="large" color={colors.brandOrange} style={styles.centre} />
       )}
     </View>
   );

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PackageCard } from './PackageCard';
 import { choosePackage, ChoiceGuard } from './packageChoice';
@@ -16,6 +16,7 @@ import { preferences } from '../../shell/preferences';
 import { useScreenContext } from '../../shell/ScreenContext';
 import { useNotifier, useViewModel, useWatchedViewModel } from '../../shell/useViewModel';
 import { colors } from '../../ui/colors';
+import { Spinner } from '../../ui/Spinner';
 import type { V2Packages } from '../records';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PackagesListScreen'>;
@@ -110,7 +111,7 @@ export function PackagesListScreen({ route }: Props) {
         {body}
         {guard.busy ? (
           <View style={styles.busy} testID="package-choice-busy">
-            <ActivityIndicator size="large" color={colors.brandOrange} />
+            <Spinner size="large" color={colors.brandOrange} />
           </View>
         ) : null}
       </View>

@@ -1,11 +1,13 @@
 import type { ReactElement } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CataloguePicture } from './catalogueArt';
 import reloadPicture from '../../../assets/images/reload.png';
 import reloadIcon from '../../../assets/images/reload_icon.svg';
 import { useL10n } from '../../shell/l10n';
 import { colors } from '../../ui/colors';
+import { Spinner } from '../../ui/Spinner';
+import { Text } from '../../ui/Text';
 
 /**
  * What a catalogue list shows instead of itself: the spinner while it loads, the retry after
@@ -16,7 +18,7 @@ export function listLoadState(
   onRetry: () => void,
 ): ReactElement | undefined {
   if (list.isLoading) {
-    return <ActivityIndicator size="large" color={colors.brandOrange} style={styles.spinner} />;
+    return <Spinner size="large" color={colors.brandOrange} style={styles.spinner} />;
   }
   if (list.errorMessage !== undefined) return <RetryView onRetry={onRetry} />;
   return undefined;

@@ -1,19 +1,12 @@
-import {
-  ActivityIndicator,
-  FlatList,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { headerColor } from './PackagesHeader';
 import { useL10n } from '../../shell/l10n';
 import { CircularNetworkImage } from '../../ui/CircularNetworkImage';
 import { colors } from '../../ui/colors';
 import { Icon } from '../../ui/icons';
+import { Spinner } from '../../ui/Spinner';
+import { Text } from '../../ui/Text';
 import { touchSlop } from '../../ui/touchTarget';
 
 // The catalogues have no word for it yet; screen readers get the English one in every language.
@@ -42,7 +35,13 @@ export function SupportedCountriesDialog({
   const l10n = useL10n();
   const { height } = useWindowDimensions();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      accessibilityLabel={l10n.supportedCountries}
+    >
       <View style={styles.scrim}>
         <View
           style={[styles.dialog, { maxHeight: height / 2 }]}
@@ -63,11 +62,13 @@ export function SupportedCountriesDialog({
             </Pressable>
           </View>
           {loading ? (
-            <ActivityIndicator color={colors.brandOrange} style={styles.spinner} />
+            <Spinner color={colors.brandOrange} style={styles.spinner} />
           ) : countries.length === 0 ? (
             <Text style={styles.empty}>{l10n.noDataAvailable}</Text>
           ) : (
             <FlatList
+              // A keyboard scrolls a long list only once the list can take the focus.
+              focusable
               data={countries}
               keyExtractor={(row) => row.key}
               renderItem={({ item }) => (

@@ -28,7 +28,7 @@ export function CataloguePicture({
       style={[{ width, height }, mirrored ? { transform: [{ scaleX: -1 }] } : null]}
       contentFit="contain"
       tintColor={tint}
-      accessible={false}
+      accessibilityLabel=""
     />
   );
 }

@@ -278,7 +278,7 @@ describe('the signed-out package list of a region', () => {
     expect(labels).toEqual(['Europe 7 Days 5GB, $ 20', 'Europe 7 Days 1GB, $ 6']);
 
     fireEvent.press(screen.getByText('Supported Countries'));
-    const dialog = await screen.findByLabelText('Supported Countries', { exact: true });
+    const [dialog] = await screen.findAllByLabelText('Supported Countries', { exact: true });
     expect(await within(dialog).findByText('فرنسا')).toBeTruthy();
     expect(within(dialog).getByText('Spain')).toBeTruthy();
 
