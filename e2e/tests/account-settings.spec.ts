@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { signInByApi, signedInAccount } from '../support/accounts';
+import { expect, test } from '../support/audit';
 import { collected, post } from '../support/sandboxApi';
 import { screenshotPath } from '../support/screens';
 import { button, openSignedIn, signInOnScreen, storedToken, tab } from '../support/ui';

@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { confirmedAccount, newAddress } from '../support/accounts';
+import { expect, test } from '../support/audit';
 import { collected, newestCode } from '../support/sandboxApi';
 import { screenshotPath } from '../support/screens';
 import { button, field, link, signInOnScreen, storedToken, tab } from '../support/ui';

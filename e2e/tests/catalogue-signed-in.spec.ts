@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
-
 import { accessToken, demoAccount, signedInAccount } from '../support/accounts';
+import { expect, test } from '../support/audit';
 import { collected, post } from '../support/sandboxApi';
 import { screenshotPath } from '../support/screens';
 import { button, openSignedIn, tab } from '../support/ui';
@@ -38,7 +37,7 @@ test('the header greets the account by name and the three pages browse the catal
   await tab(page, 'Global').click();
   const search = page.getByLabel('Search Global eSIM Plans');
   await expect(search).toBeVisible();
-  const cards = page.getByRole('button', { name: /Data for .* days, \$/ });
+  const cards = page.getByRole('button', { name: /Data for .* days, Global, \$/ });
   await expect(cards.first()).toBeVisible();
   await page.screenshot({ path: screenshotPath('signed-in-worldwide.png') });
   await search.fill('30 days');
@@ -76,7 +75,7 @@ test('a profile whose verification failed cannot choose a package', async ({ pag
   await expect(page.getByText('Hi, Gina Gate')).toBeVisible();
 
   await tab(page, 'Global').click();
-  const card = page.getByRole('button', { name: /Data for .* days, \$/ }).first();
+  const card = page.getByRole('button', { name: /Data for .* days, Global, \$/ }).first();
   const refusal = page.getByText('verification failed you cannot proceed');
   await card.click();
   await expect(refusal).toBeVisible();

@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { signedInAccount } from '../support/accounts';
+import { expect, test } from '../support/audit';
 import { collected } from '../support/sandboxApi';
 import { screenshotPath } from '../support/screens';
 import { animationsSettled, button, field, openSignedIn, tab } from '../support/ui';

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-
+import { expect, test } from '../support/audit';
 import { collected } from '../support/sandboxApi';
 
 test('the splash shows the brand and the version, then gives way to the home page', async ({

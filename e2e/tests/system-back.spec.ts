@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { expect, test } from '../support/audit';
 import { button, link, tab } from '../support/ui';
 
 // In the browser, its own back button is the phone's system back.
