@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
-
 import { signedInAccount } from '../support/accounts';
+import { expect, test } from '../support/audit';
 import { applyLanguage, directionOf, storedPreference } from '../support/language';
 import { collected } from '../support/sandboxApi';
 import { screenshotPath } from '../support/screens';
@@ -26,7 +25,7 @@ test('Arabic, once applied, turns every page right to left and survives a reload
 
   // The first Apply opens a fresh shell, on its first tab.
   await expect(tab(page, 'الرئيسية')).toHaveAttribute('aria-selected', 'true');
-  const greeting = page.getByText('مرحبًا, Lina Lang');
+  const greeting = page.getByText('مرحبًا، Lina Lang');
   await expect(greeting).toBeVisible();
   expect(await directionOf(greeting)).toBe('rtl');
   expect(await storedPreference(page, 'language_code')).toBe('ar');
@@ -48,7 +47,7 @@ test('Arabic, once applied, turns every page right to left and survives a reload
   await page.screenshot({ path: screenshotPath('language-arabic-settings.png') });
 
   await page.reload();
-  await expect(page.getByText('مرحبًا, Lina Lang')).toBeVisible();
+  await expect(page.getByText('مرحبًا، Lina Lang')).toBeVisible();
   await button(page, 'اختر اللغة').click();
   await expect(page.getByRole('radio', { checked: true })).toHaveAccessibleName('العربية');
   await animationsSettled(page);
@@ -73,7 +72,7 @@ test('a later Apply only closes the page, and the page below keeps what was type
   await field(page, 'Search country...').fill('germ');
 
   await applyLanguage(page, 'العربية');
-  await expect(page.getByText('مرحبًا, User')).toBeVisible();
+  await expect(page.getByText('مرحبًا، User')).toBeVisible();
   await expect(field(page, 'ابحث عن دولة...')).toHaveValue('germ');
   await expect(button(page, /^ألمانيا/)).toBeVisible();
 

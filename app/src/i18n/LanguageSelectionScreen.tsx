@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -16,6 +16,7 @@ import { useViewModel } from '../shell/useViewModel';
 import { BackButton } from '../ui/BackButton';
 import { colors } from '../ui/colors';
 import { RoundButton } from '../ui/RoundButton';
+import { Text } from '../ui/Text';
 
 const MARKER_GREY = '#8A9099';
 
