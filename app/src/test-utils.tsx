@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react-native';
 
+import { NotificationService } from './device/NotificationService';
 import { resetBackendTranslationsForTests } from './i18n/serverText';
 import type { RouteName } from './navigation/routes';
 import { installFakePorts, type FakePorts } from './platform/fakes';
@@ -24,6 +25,7 @@ export function renderApp(options: RenderAppOptions = {}) {
   const fakes = installFakePorts(options.fakes);
   resetPreferences();
   resetBackendTranslationsForTests();
+  NotificationService.resetForTests();
   const utils = render(<MyApp initialRoute={options.initialRoute} registry={options.registry} />);
   return { ...utils, fakes };
 }

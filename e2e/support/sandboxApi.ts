@@ -22,7 +22,7 @@ async function get<T>(path: string): Promise<T> {
 
 /** Reads what the web build reported to the sandbox's collectors. */
 export function collected<T = Record<string, unknown>>(
-  kind: 'logs' | 'crashes' | 'analytics',
+  kind: 'logs' | 'crashes' | 'analytics' | 'notifications',
 ): Promise<T[]> {
   return get<T[]>(`/__sandbox/${kind}`);
 }

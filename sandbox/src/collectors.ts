@@ -1,6 +1,6 @@
 import type { Db } from './db.ts';
 
-export const COLLECTOR_KINDS = ['logs', 'crashes', 'analytics'] as const;
+export const COLLECTOR_KINDS = ['logs', 'crashes', 'analytics', 'notifications'] as const;
 export type CollectorKind = (typeof COLLECTOR_KINDS)[number];
 
 export function isCollectorKind(value: string): value is CollectorKind {

@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { collect, collected, isCollectorKind } from './collectors.ts';
 import { CORS_HEADERS, HttpError, parseJsonObject, readBody, sendJson } from './http.ts';
+import { handlePush } from './push.ts';
 import type { Sandbox } from './sandbox.ts';
 
 /** The /__sandbox/ endpoints that tests and demos use to look inside and steer the sandbox. */
@@ -19,6 +20,8 @@ export async function handleControl(
     reply(200, { ok: true });
     return true;
   }
+
+  if (await handlePush(sb.push, () => sb.now(), req, res, url)) return true;
 
   const collector = /^\/__sandbox\/(\w+)$/.exec(path);
   if (collector && isCollectorKind(collector[1])) {

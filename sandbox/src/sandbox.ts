@@ -3,6 +3,7 @@ import { Clock } from './clock.ts';
 import { dropAll, ensureSchema, type Db } from './db.ts';
 import { Faults } from './faults.ts';
 import { opaqueToken } from './ids.ts';
+import { PushHub } from './push.ts';
 import { seedDatabase } from './seed/seed.ts';
 import type { Settings } from './settings.ts';
 
@@ -10,6 +11,8 @@ import type { Settings } from './settings.ts';
 export class Sandbox {
   readonly clock: Clock;
   readonly faults = new Faults();
+  /** Open push streams; they outlive a reset, as devices outlive a back end's data. */
+  readonly push = new PushHub();
   private cachedCatalogue: Catalogue | null = null;
 
   private constructor(

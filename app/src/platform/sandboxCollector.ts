@@ -1,12 +1,17 @@
 import { config } from '../config';
 
-type Collector = 'logs' | 'crashes' | 'analytics';
+type Collector = 'logs' | 'crashes' | 'analytics' | 'notifications';
 
 /** Lines that arrive together (a list logging each row) travel in one request. */
 const FLUSH_AFTER_MS = 100;
 const MAX_BATCH = 200;
 
-const queues: Record<Collector, object[]> = { logs: [], crashes: [], analytics: [] };
+const queues: Record<Collector, object[]> = {
+  logs: [],
+  crashes: [],
+  analytics: [],
+  notifications: [],
+};
 let timer: ReturnType<typeof setTimeout> | undefined;
 
 function post(collector: Collector, entries: object[]): void {

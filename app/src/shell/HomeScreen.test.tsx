@@ -74,8 +74,9 @@ async function pressBack() {
 }
 
 describe('signed out', () => {
-  it('shows the public catalogue, greets "User" and asks the back end nothing', async () => {
+  it('shows the public catalogue, greets "User", sets notifications up and asks the back end nothing', async () => {
     const { backEnd, fakes } = await openHome();
+    await waitFor(() => expect(fakes.push.topics).toEqual(['all_users']));
     expect(screen.getByText('public catalogue')).toBeOnTheScreen();
     expect(greeting()).toBe('Hi, User');
     expect(screen.getByText('U')).toBeOnTheScreen();

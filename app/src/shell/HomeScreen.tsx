@@ -20,6 +20,7 @@ import { SettingScreen } from '../account/settings/SettingScreen';
 import { AvailablePackagesScreen } from '../catalogue/browser/AvailablePackagesScreen';
 import { AvailablePublicPackagesScreen } from '../catalogue/public/AvailablePublicPackagesScreen';
 import { AnalyticsHelper, type ScreenEventName } from '../device/AnalyticsHelper';
+import { NotificationService } from '../device/NotificationService';
 import type { AppLocalizations } from '../i18n/AppLocalizations';
 import { rootNavigator } from '../navigation/navigationRef';
 import { Spinner } from '../ui/Spinner';
@@ -68,6 +69,7 @@ export function HomeScreen() {
 
   useEffect(() => {
     void AnalyticsHelper.logScreenView('user_ent_dashboard_scr');
+    void NotificationService.instance.init();
     let shown = true;
     void preferences()
       .readToken()

@@ -14,6 +14,9 @@ function recordOrder(): void {
   fakes.debugLog.log = (line) => void order.push(`log: ${line}`);
   fakes.orientation.allow = async (orientations) => void order.push(`orientation ${orientations}`);
   fakes.cardPayments.initialise = async () => void order.push('card payments');
+  fakes.push.setBackgroundMessageHandler = () => void order.push('push background handler');
+  fakes.localNotifications.setBackgroundTapHandler = () =>
+    void order.push('tap background handler');
 }
 
 beforeEach(() => {
@@ -29,6 +32,8 @@ describe('start-up', () => {
     await main(startupSteps(startRoot));
     expect(order).toEqual([
       'firebase',
+      'push background handler',
+      'tap background handler',
       'log: AnalyticsHelper (Firebase) initialized successfully',
       'orientation portraitUp,portraitDown',
       'card payments',

@@ -3,6 +3,7 @@ import { createElement } from 'react';
 
 import { config } from '../config';
 import { AnalyticsHelper } from '../device/AnalyticsHelper';
+import { registerNotificationBackgroundHandlers } from '../device/NotificationService';
 import { ports, toCrashReport } from '../platform';
 import { MyApp } from './MyApp';
 import { setToolkitErrorReporter } from './toolkitErrors';
@@ -26,6 +27,9 @@ export function startupSteps(startRoot: () => void): StartupStep[] {
       run: () => undefined,
     },
     { name: 'Firebase', run: () => ports().firebase.initialize(config.firebase) },
+    // Messages and taps that start the app in the background need their handlers before anything
+    // else runs; the messaging client exists once Firebase is up.
+    { name: 'notification handlers', run: registerNotificationBackgroundHandlers },
     { name: 'analytics', run: () => AnalyticsHelper.init() },
     { name: 'orientation', run: () => ports().orientation.allow(['portraitUp', 'portraitDown']) },
     {

@@ -9,6 +9,7 @@ import {
   setBackgroundMessageHandler,
   subscribeToTopic,
 } from '@react-native-firebase/messaging';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import type { PushPermission, PushPort } from './types';
 
@@ -26,8 +27,21 @@ function toPermission(status: number): PushPermission {
   }
 }
 
+/** Android 13 and later ask the user before an app may post notifications at all. */
+const ASKS_TO_NOTIFY_FROM_API = 33;
+
+async function mayPostNotifications(): Promise<boolean> {
+  if (Number(Platform.Version) < ASKS_TO_NOTIFY_FROM_API) return true;
+  const answer = await PermissionsAndroid.request(
+    PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS,
+  );
+  return answer === PermissionsAndroid.RESULTS.GRANTED;
+}
+
 export const pushAdapter: PushPort = {
   async requestPermission() {
+    // The messaging library answers "authorized" on Android without asking anyone.
+    if (!(await mayPostNotifications())) return 'denied';
     const status = await requestPermission(getMessaging(), {
       alert: true,
       badge: true,
