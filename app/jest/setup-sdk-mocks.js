@@ -49,7 +49,7 @@ jest.mock('expo-media-library', () => ({
   Asset: { create: jest.fn(async (uri) => ({ id: 'asset-1', uri })) },
 }));
 jest.mock('expo-constants', () => {
-  const config = require('../app.json').expo;
+  const config = require('../app.config').default({ config: {} });
   const constants = { expoConfig: config, manifest: config, appOwnership: null, executionEnvironment: 'bare' };
   return { __esModule: true, default: constants, ...constants };
 });

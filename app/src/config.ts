@@ -1,3 +1,5 @@
+import nativeBuild from './nativeBuild.json';
+
 /**
  * Build settings. Expo inlines `process.env.EXPO_PUBLIC_*` at build time, so each one must be read
  * by its full literal name. Defaults serve the local sandbox; release builds supply real values.
@@ -33,8 +35,8 @@ export const config = {
   stripePublishableKey:
     setting(process.env.EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY) ??
     'pk_test_sandbox0000000000000000000000000000000000000000000000000000000000000000000000000000000000000000000',
-  merchantId: setting(process.env.EXPO_PUBLIC_MERCHANT_ID) ?? 'merchant.com.orvani.esim.sandbox',
-  urlScheme: setting(process.env.EXPO_PUBLIC_URL_SCHEME) ?? 'com.orvani.esim',
+  merchantId: setting(process.env.EXPO_PUBLIC_MERCHANT_ID) ?? nativeBuild.sandboxMerchantId,
+  urlScheme: setting(process.env.EXPO_PUBLIC_URL_SCHEME) ?? nativeBuild.applicationId,
   /** Google issues ID tokens on Android only to apps that name their web client. */
   googleWebClientId:
     setting(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID) ??

@@ -1,15 +1,14 @@
 import type { PackageInfoPort } from './types';
-import appJson from '../../../app.json';
+import nativeBuild from '../../nativeBuild.json';
 
-/** Off the phone there is no installed package to ask, so the app's own manifest answers. */
+/** Off the phone there is no installed package to ask, so the app's own build settings answer. */
 export const packageInfoAdapter: PackageInfoPort = {
   async read() {
-    const { expo } = appJson;
     return {
-      appName: expo.name,
-      packageName: expo.android.package,
-      version: expo.version,
-      buildNumber: String(expo.android.versionCode),
+      appName: nativeBuild.name,
+      packageName: nativeBuild.applicationId,
+      version: nativeBuild.version,
+      buildNumber: String(nativeBuild.versionCode),
     };
   },
 };
