@@ -7,6 +7,7 @@ import { FakeClock } from './clock/fake';
 import { FakeCrashReporting } from './crashReporting/fake';
 import { FakeDebugLog } from './debugLog/fake';
 import { FakeDeviceLocale } from './deviceLocale/fake';
+import { FakeEsimSupport } from './esimSupport/fake';
 import { FakeFiles } from './files/fake';
 import { FakeFirebaseCore } from './firebase/fake';
 import { FakeFirebaseAuth } from './firebaseAuth/fake';
@@ -33,6 +34,7 @@ export function createFakePorts() {
     crashReporting: new FakeCrashReporting(),
     debugLog: new FakeDebugLog(),
     deviceLocale: new FakeDeviceLocale(),
+    esimSupport: new FakeEsimSupport(),
     firebase: new FakeFirebaseCore(),
     globalErrors: new FakeGlobalErrors(),
     orientation: new FakeOrientation(),

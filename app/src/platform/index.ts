@@ -7,6 +7,7 @@ import { clockAdapter, type ClockPort } from './clock';
 import { crashReportingAdapter, type CrashReportingPort } from './crashReporting';
 import { debugLogAdapter, type DebugLogPort } from './debugLog';
 import { deviceLocaleAdapter, type DeviceLocalePort } from './deviceLocale';
+import { esimSupportAdapter, type EsimSupportPort } from './esimSupport';
 import { filesAdapter, type FilesPort } from './files';
 import { firebaseAdapter, type FirebaseCorePort } from './firebase';
 import { firebaseAuthAdapter, type FirebaseAuthPort } from './firebaseAuth';
@@ -34,6 +35,7 @@ export interface Ports {
   crashReporting: CrashReportingPort;
   debugLog: DebugLogPort;
   deviceLocale: DeviceLocalePort;
+  esimSupport: EsimSupportPort;
   firebase: FirebaseCorePort;
   globalErrors: GlobalErrorsPort;
   orientation: OrientationPort;
@@ -62,6 +64,7 @@ const livePorts: Ports = {
   crashReporting: crashReportingAdapter,
   debugLog: debugLogAdapter,
   deviceLocale: deviceLocaleAdapter,
+  esimSupport: esimSupportAdapter,
   firebase: firebaseAdapter,
   globalErrors: globalErrorsAdapter,
   orientation: orientationAdapter,
@@ -127,3 +130,4 @@ export type {
 export type { AndroidIntent } from './intents';
 export { ACTION_VIEW, FLAG_ACTIVITY_NEW_TASK } from './intents';
 export type { AppLifecycleState } from './appLifecycle';
+export type { EsimSupport } from './esimSupport';

@@ -1,0 +1,2 @@
+export type { EsimSupport, EsimSupportPort } from './types';
+export { esimSupportAdapter } from './adapter';
