@@ -109,6 +109,7 @@ function journeys() {
 
 check('typecheck', 'npm', ['run', 'typecheck']);
 check('lint', 'npm', ['run', 'lint']);
+check('android project', 'node', ['scripts/androidProject.mjs']);
 jest();
 nodeTests();
 const exported = check('web export', 'npm', ['run', 'export', '-w', 'app']);
