@@ -25,6 +25,7 @@ jest.mock('@react-native-firebase/crashlytics', () => ({
   getCrashlytics: jest.fn(() => ({})),
   recordError: jest.fn(),
   log: jest.fn(),
+  setAttribute: jest.fn(async () => null),
 }));
 jest.mock('@react-native-firebase/messaging', () => ({
   getMessaging: jest.fn(() => ({})),
