@@ -35,6 +35,7 @@ export interface AppLocalizations {
   readonly confirmPasswordLabel: string;
   readonly confirmPasswordRequired: string;
   readonly contactSupport: string;
+  readonly continueAnyway: string;
   readonly countries: string;
   readonly country: string;
   readonly currentEsims: string;
@@ -58,6 +59,8 @@ export interface AppLocalizations {
   readonly errorFetchingEsim: string;
   readonly esim: string;
   readonly esimDetails: string;
+  readonly esimNotSupported: string;
+  readonly esimNotSupportedDetail: string;
   readonly expired: string;
   readonly expiredEsims: string;
   readonly expiresOn: string;

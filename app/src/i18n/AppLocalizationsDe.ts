@@ -19,6 +19,7 @@ export const AppLocalizationsDe: AppLocalizations = {
   confirmPasswordLabel: 'Passwort bestätigen',
   confirmPasswordRequired: 'Passwortbestätigung ist erforderlich',
   contactSupport: 'Support kontaktieren',
+  continueAnyway: 'Trotzdem fortfahren',
   countries: 'Länder',
   country: 'Land',
   currentEsims: 'Aktuelle eSIMs',
@@ -42,6 +43,9 @@ export const AppLocalizationsDe: AppLocalizations = {
   errorFetchingEsim: 'Hoppla! Ihre eSIM-Daten konnten nicht geladen werden.',
   esim: 'eSIM',
   esimDetails: 'eSIM-Details',
+  esimNotSupported: 'Dieses Telefon scheint eSIM nicht zu unterstützen',
+  esimNotSupportedDetail:
+    'Sie können dieses Paket trotzdem kaufen und auf einem Telefon mit eSIM-Unterstützung installieren.',
   expired: 'Abgelaufen',
   expiredEsims: 'Abgelaufene eSIMs',
   expiresOn: 'Läuft ab am:',

@@ -17,6 +17,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   confirmPasswordLabel: 'Confirm Password',
   confirmPasswordRequired: 'Confirm Password is required',
   contactSupport: 'Contact Support',
+  continueAnyway: 'Continue anyway',
   countries: 'Countries',
   country: 'Country',
   currentEsims: 'Current eSIMs',
@@ -40,6 +41,9 @@ export const AppLocalizationsEn: AppLocalizations = {
   errorFetchingEsim: "Oops! We Couldn't Fetch Your eSIM Info.",
   esim: 'eSIM',
   esimDetails: 'eSIM Details',
+  esimNotSupported: 'This phone does not seem to support eSIM',
+  esimNotSupportedDetail:
+    'You can still buy this package and install it on a phone that supports eSIM.',
   expired: 'Expired',
   expiredEsims: 'Expired eSIMs',
   expiresOn: 'Expires on:',

@@ -19,6 +19,7 @@ export const AppLocalizationsEs: AppLocalizations = {
   confirmPasswordLabel: 'Confirmar contraseña',
   confirmPasswordRequired: 'Debes confirmar la contraseña',
   contactSupport: 'Contactar con soporte',
+  continueAnyway: 'Continuar de todos modos',
   countries: 'Países',
   country: 'País',
   currentEsims: 'eSIM actuales',
@@ -42,6 +43,9 @@ export const AppLocalizationsEs: AppLocalizations = {
   errorFetchingEsim: '¡Vaya! No pudimos obtener la información de tu eSIM.',
   esim: 'eSIM',
   esimDetails: 'Detalles de la eSIM',
+  esimNotSupported: 'Este teléfono no parece admitir eSIM',
+  esimNotSupportedDetail:
+    'Aún puedes comprar este paquete e instalarlo en un teléfono compatible con eSIM.',
   expired: 'Caducado',
   expiredEsims: 'eSIM caducadas',
   expiresOn: 'Caduca el:',

@@ -19,6 +19,7 @@ export const AppLocalizationsFr: AppLocalizations = {
   confirmPasswordLabel: 'Confirmer le mot de passe',
   confirmPasswordRequired: 'La confirmation du mot de passe est obligatoire',
   contactSupport: "Contacter l'assistance",
+  continueAnyway: 'Continuer quand même',
   countries: 'Pays',
   country: AppLocalizationsEn.country,
   currentEsims: 'eSIM actuelles',
@@ -42,6 +43,9 @@ export const AppLocalizationsFr: AppLocalizations = {
   errorFetchingEsim: 'Oups ! Impossible de récupérer les informations de votre eSIM.',
   esim: 'eSIM',
   esimDetails: "Détails de l'eSIM",
+  esimNotSupported: 'Ce téléphone ne semble pas prendre en charge l’eSIM',
+  esimNotSupportedDetail:
+    'Vous pouvez tout de même acheter ce forfait et l’installer sur un téléphone compatible eSIM.',
   expired: 'Expirée',
   expiredEsims: 'eSIM expirées',
   expiresOn: 'Expire le :',

@@ -19,6 +19,7 @@ export const AppLocalizationsId: AppLocalizations = {
   confirmPasswordLabel: 'Konfirmasi Kata Sandi',
   confirmPasswordRequired: 'Konfirmasi kata sandi wajib diisi',
   contactSupport: 'Hubungi Dukungan',
+  continueAnyway: 'Tetap lanjutkan',
   countries: 'Negara',
   country: AppLocalizationsEn.country,
   currentEsims: 'eSIM Saat Ini',
@@ -42,6 +43,9 @@ export const AppLocalizationsId: AppLocalizations = {
   errorFetchingEsim: 'Ups! Kami Tidak Dapat Memuat Info eSIM Anda.',
   esim: 'eSIM',
   esimDetails: 'Detail eSIM',
+  esimNotSupported: 'Ponsel ini sepertinya tidak mendukung eSIM',
+  esimNotSupportedDetail:
+    'Anda tetap dapat membeli paket ini dan memasangnya di ponsel yang mendukung eSIM.',
   expired: 'Kedaluwarsa',
   expiredEsims: 'eSIM Kedaluwarsa',
   expiresOn: 'Berakhir pada:',

@@ -19,6 +19,7 @@ export const AppLocalizationsUr: AppLocalizations = {
   confirmPasswordLabel: 'پاس ورڈ کی تصدیق',
   confirmPasswordRequired: 'پاس ورڈ کی تصدیق ضروری ہے',
   contactSupport: 'سپورٹ سے رابطہ کریں',
+  continueAnyway: 'پھر بھی جاری رکھیں',
   countries: 'ممالک',
   country: AppLocalizationsEn.country,
   currentEsims: 'موجودہ eSIMs',
@@ -42,6 +43,9 @@ export const AppLocalizationsUr: AppLocalizations = {
   errorFetchingEsim: 'معذرت! ہم آپ کی eSIM کی معلومات حاصل نہیں کر سکے۔',
   esim: 'eSIM',
   esimDetails: 'eSIM کی تفصیلات',
+  esimNotSupported: 'لگتا ہے یہ فون eSIM کو سپورٹ نہیں کرتا',
+  esimNotSupportedDetail:
+    'آپ پھر بھی یہ پیکیج خرید سکتے ہیں اور اسے ایسے فون پر انسٹال کر سکتے ہیں جو eSIM کو سپورٹ کرتا ہو۔',
   expired: 'میعاد ختم',
   expiredEsims: 'میعاد ختم eSIMs',
   expiresOn: 'میعاد ختم ہونے کی تاریخ:',

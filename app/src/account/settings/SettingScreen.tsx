@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ConfirmDialog, dialogTextStyle } from './ConfirmDialog';
 import { MenuCard } from './MenuCard';
 import { deleteAccountAndSignOut, logout } from './signOut';
 import { logAnalyticsEvent } from '../../device/AnalyticsHelper';
@@ -9,6 +8,7 @@ import { preferences } from '../../shell/preferences';
 import { useScreenContext } from '../../shell/ScreenContext';
 import { useViewModel, useWatchedViewModel } from '../../shell/useViewModel';
 import { colors } from '../../ui/colors';
+import { ConfirmDialog, dialogTextStyle } from '../../ui/ConfirmDialog';
 import { flushBarErrorMessage } from '../../ui/messages';
 import { RoundButton } from '../../ui/RoundButton';
 import { Spinner } from '../../ui/Spinner';

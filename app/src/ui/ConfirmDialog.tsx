@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../ui/colors';
-import { Icon, type IconName } from '../../ui/icons';
-import { Text } from '../../ui/Text';
+import { colors } from './colors';
+import { Icon, type IconName } from './icons';
+import { Text } from './Text';
 
 export interface DialogChoice {
   title: string;
