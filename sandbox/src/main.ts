@@ -1,5 +1,7 @@
 import path from 'node:path';
+import { startBanner } from './banner.ts';
 import { SANDBOX_ROOT, startSandbox } from './server.ts';
+import { readSettings } from './settings.ts';
 
 const port = Number(process.env.PORT ?? 8080);
 if (!Number.isInteger(port) || port < 0 || port > 65535) {
@@ -15,6 +17,7 @@ const sandbox = await startSandbox({
   seedDemo: true,
 });
 console.log(`Sandbox listening on ${sandbox.url}`);
+for (const line of startBanner(sandbox.url, readSettings())) console.log(line);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {
