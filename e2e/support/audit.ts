@@ -13,14 +13,22 @@
  */
 import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type Page, type TestInfo } from '@playwright/test';
+import type { RunOptions } from 'axe-core';
 
 export { expect };
+
+const nameMatchCheck = 'label-content-name-mismatch';
 
 /** The impacts that fail a journey; moderate and minor ones are only reported. */
 const failing = new Set(['serious', 'critical']);
 
 async function accessibilityViolations(page: Page, label: string, testInfo: TestInfo) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  const { violations } = await new AxeBuilder({ page })
+    // The engine takes a word whose first letter changes shape when joined to the next, as Arabic
+    // letters do, for an icon font's ligature and drops it from the visible text; the app draws
+    // its icons as SVG and has no icon font to look for.
+    .options({ checks: { [nameMatchCheck]: { options: { pixelThreshold: 1 } } } } as RunOptions)
+    .analyze();
   if (violations.length > 0) {
     await testInfo.attach(`axe: ${label}`, {
       body: JSON.stringify(violations, null, 2),

@@ -219,7 +219,6 @@ const styles = StyleSheet.create({
     color: colors.white,
     fontSize: 14,
     textAlign: 'left',
-    writingDirection: 'ltr',
   },
   snack: {
     position: 'absolute',
