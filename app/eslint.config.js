@@ -2,6 +2,51 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
+const { readdirSync } = require('node:fs');
+const { join } = require('node:path');
+
+// Libraries that reach outside the app. Each lives behind a port in src/platform/<port>/ and is
+// imported only by that port's adapter files, so the rest of the code runs over the fakes in Node.
+const portLibraries = {
+  regex:
+    '^(@react-native-firebase|@firebase|@stripe|@react-native-google-signin|@notifee|@react-native-async-storage)/' +
+    '|^(firebase|@google/react-native-make-payment|expo-notifications|expo-secure-store|expo-file-system|' +
+    'expo-media-library|expo-linking|expo-intent-launcher|expo-clipboard|expo-application|' +
+    'expo-screen-orientation|expo-localization)(/|$)',
+  message:
+    'Reach this library through its port in src/platform/; only the adapter files import it.',
+};
+
+// View-models, records, the back-end client and the JSON readers are plain TypeScript: no renderer.
+const renderer = {
+  regex: '^(react|react-dom|react-native|react-native-web)(/|$)|^@react-navigation/',
+  message: 'Keep this module plain TypeScript; screens and hooks are the only React code.',
+};
+const plainModules = [
+  'src/**/[A-Z]*ViewModel.ts',
+  'src/**/records/**/*.ts',
+  'src/api/**/*.ts',
+  'src/json/**/*.ts',
+];
+
+// A feature's sub-folders are its own. Another feature imports only what the feature exports: its
+// top-level modules, the index of a sub-folder, and its screens (which the route table and the home
+// tabs mount). Tests may also use a feature's `testing` helpers and a port's `fake` and `types`.
+const features = readdirSync(join(__dirname, 'src'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const featureZones = features.map((feature) => ({
+  target: features.filter((other) => other !== feature).map((other) => `./src/${other}`),
+  from: [`./src/${feature}/*/**`],
+  except: [
+    `**/src/${feature}/*/index.{ts,tsx}`,
+    `**/src/${feature}/**/*Screen.tsx`,
+    `**/src/${feature}/**/testing/**`,
+    `**/src/${feature}/**/testing.{ts,tsx}`,
+    `**/src/${feature}/*/{fake,types}.ts`,
+  ],
+  message: `Import what ${feature}/ exports (its top-level modules, a sub-folder's index, its screens).`,
+}));
 
 module.exports = defineConfig([
   expoConfig,
@@ -10,8 +55,12 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'android/*', 'ios/*', 'coverage/*'],
   },
   {
-    files: ['jest/**/*.js'],
+    files: ['jest/**/*.js', '*.test.js'],
     languageOptions: { globals: globals.jest },
+  },
+  {
+    files: ['*.js'],
+    languageOptions: { globals: globals.node },
   },
   {
     rules: {
@@ -24,6 +73,8 @@ module.exports = defineConfig([
         },
       ],
       'import/no-cycle': 'error',
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: featureZones }],
+      'no-restricted-imports': ['error', { patterns: [portLibraries] }],
     },
   },
   {
@@ -45,5 +96,15 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: plainModules,
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [portLibraries, renderer] }],
+    },
+  },
+  {
+    files: ['src/platform/*/adapter*.ts'],
+    rules: { 'no-restricted-imports': 'off' },
   },
 ]);

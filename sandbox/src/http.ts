@@ -111,6 +111,6 @@ export function escapeHtml(text: string): string {
 /** The origin the caller reached us on, so URLs we hand out work from its side. */
 export function requestOrigin(req: IncomingMessage, fallback: string): string {
   const host = req.headers.host;
-  if (host && /^[A-Za-z0-9.\-\[\]:]+$/.test(host)) return `http://${host}`;
+  if (host && /^[A-Za-z0-9.\-[\]:]+$/.test(host)) return `http://${host}`;
   return fallback;
 }

@@ -26,10 +26,7 @@ import {
   LoggingHttpClient,
   type HttpResponse,
 } from './LoggingHttpClient';
-import {
-  CountryResponseFromJson,
-  type CountryResponse,
-} from '../catalogue/records/CountryResponse';
+import { CountryResponseFromJson, type CountryResponse } from '../catalogue/records';
 
 export const TIME_LIMIT_MS = 10_000;
 

@@ -10,7 +10,7 @@ import { VerifyCodeScreen } from '../account/login/VerifyCodeScreen';
 import { PasswordSettingScreen } from '../account/profile/PasswordSettingScreen';
 import { ProfileScreen } from '../account/profile/ProfileScreen';
 import { SupportScreen } from '../account/settings/SupportScreen';
-import { CheckOutPackageScreen } from '../catalogue/packages/CheckOutStandIn';
+import { CheckOutPackageScreen } from '../catalogue/packages/CheckOutStandInScreen';
 import { PackagesListScreen } from '../catalogue/packages/PackagesListScreen';
 import { PublicPackageListScreen } from '../catalogue/public/PublicPackageListScreen';
 import { PublicRegionPackageListScreen } from '../catalogue/public/PublicRegionPackageListScreen';

@@ -1,0 +1,168 @@
+/**
+ * @jest-environment node
+ */
+const { ESLint } = require('eslint');
+const { join } = require('node:path');
+
+// The layer rules, run over small made-up modules placed where such code would live.
+const layerRules = new Set(['no-restricted-imports', 'import/no-restricted-paths']);
+// The configuration is handed over rather than found, because Jest cannot load it the way ESLint does.
+const eslint = new ESLint({
+  cwd: __dirname,
+  overrideConfigFile: true,
+  overrideConfig: require('./eslint.config'),
+  ruleFilter: ({ ruleId }) => layerRules.has(ruleId),
+});
+
+async function problems(file, source) {
+  const [result] = await eslint.lintText(source, { filePath: join(__dirname, file) });
+  return result.messages.map((message) => message.ruleId ?? message.message);
+}
+
+describe('the layer rules', () => {
+  test.each([
+    [
+      'a view-model on react-native',
+      'src/account/WalletViewModel.ts',
+      "import { Platform } from 'react-native';",
+    ],
+    [
+      'a view-model on react',
+      'src/catalogue/PackageViewModel.ts',
+      "import { useState } from 'react';",
+    ],
+    [
+      'a record on react',
+      'src/catalogue/records/Plan.ts',
+      "import type { ReactNode } from 'react';",
+    ],
+    [
+      'the back-end client on react-native',
+      'src/api/Upload.ts',
+      "import { Image } from 'react-native';",
+    ],
+    [
+      'a JSON reader on react-native',
+      'src/json/dates.ts',
+      "export { Platform } from 'react-native';",
+    ],
+    [
+      'a view-model on navigation',
+      'src/account/LoginViewModel.ts',
+      "import { useNavigation } from '@react-navigation/native';",
+    ],
+    [
+      'a view-model on a payment SDK',
+      'src/account/PayViewModel.ts',
+      "import { useStripe } from '@stripe/stripe-react-native';",
+    ],
+    [
+      'a screen on the clipboard',
+      'src/account/login/LoginScreen.tsx',
+      "import * as Clipboard from 'expo-clipboard';",
+    ],
+    [
+      'a control on storage',
+      'src/ui/Remember.tsx',
+      "import AsyncStorage from '@react-native-async-storage/async-storage';",
+    ],
+    [
+      'a port interface on its SDK',
+      'src/platform/push/index.ts',
+      "import { getMessaging } from '@react-native-firebase/messaging';",
+    ],
+    ['a shell module on Firebase', 'src/shell/boot.ts', "import 'firebase/app';"],
+    [
+      'a hook on the locale library',
+      'src/i18n/useLocale.ts',
+      "import { getLocales } from 'expo-localization';",
+    ],
+  ])('refuse %s', async (_, file, source) => {
+    expect(await problems(file, source)).toEqual(['no-restricted-imports']);
+  });
+
+  test.each([
+    [
+      'a feature control of another feature',
+      'src/account/Plans.tsx',
+      "import { PackageCard } from '../catalogue/packages/PackageCard';",
+    ],
+    [
+      'a feature hook of another feature',
+      'src/shell/Tabs.tsx',
+      "import { useBrowserPage } from '../catalogue/browser/useBrowserPage';",
+    ],
+    [
+      'a port adapter from outside its port',
+      'src/ui/Save.ts',
+      "import { gallery } from '../platform/gallery/adapter';",
+    ],
+  ])('refuse %s', async (_, file, source) => {
+    expect(await problems(file, source)).toEqual(['import/no-restricted-paths']);
+  });
+
+  test.each([
+    [
+      'a screen on react-native',
+      'src/account/login/LoginScreen.tsx',
+      "import { View } from 'react-native';",
+    ],
+    [
+      'a hook beside the view-models',
+      'src/shell/useViewModel.ts',
+      "import { useSyncExternalStore } from 'react';",
+    ],
+    [
+      'an adapter on its SDK',
+      'src/platform/push/adapter.native.ts',
+      "import { getMessaging } from '@react-native-firebase/messaging';",
+    ],
+    [
+      'an adapter test on its SDK',
+      'src/platform/files/adapter.native.test.ts',
+      "import { File } from 'expo-file-system';",
+    ],
+    [
+      'a view-model on a port',
+      'src/account/LoginViewModel.ts',
+      "import { googleSignIn } from '../platform/googleSignIn';",
+    ],
+    [
+      'a view-model on another feature',
+      'src/account/ProfileViewModel.ts',
+      "import { PackageViewModel } from '../catalogue/PackageViewModel';",
+    ],
+    [
+      'a sub-folder index of another feature',
+      'src/api/Repository.ts',
+      "import type { CountryResponse } from '../catalogue/records';",
+    ],
+    [
+      'a screen of another feature',
+      'src/shell/Tabs.tsx',
+      "import { SettingScreen } from '../account/settings/SettingScreen';",
+    ],
+    [
+      'a sibling sub-folder of the same feature',
+      'src/catalogue/public/Page.tsx',
+      "import { PackageCard } from '../packages/PackageCard';",
+    ],
+    [
+      'a port fake in a test',
+      'src/account/x.test.ts',
+      "import { FakeGallery } from '../platform/gallery/fake';",
+    ],
+    [
+      'the plain libraries',
+      'src/account/NotesViewModel.ts',
+      "import { format } from 'date-fns';\nimport { parse } from 'lossless-json';",
+    ],
+    [
+      'a port named like its SDK',
+      'src/platform/index.ts',
+      "import { firebase } from './firebase';",
+    ],
+  ])('accept %s', async (_, file, source) => {
+    expect(await problems(file, source)).toEqual([]);
+  });
+});
