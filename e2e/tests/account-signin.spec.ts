@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { confirmedAccount, newAddress } from '../support/accounts';
 import { expect, test } from '../support/audit';
+import { markCollectors } from '../support/collectors';
 import { collected, newestCode } from '../support/sandboxApi';
 import { screenshotPath } from '../support/screens';
 import { button, field, link, signInOnScreen, storedToken, tab } from '../support/ui';
@@ -43,6 +44,7 @@ async function expectSignedInAs(page: Page, name: string): Promise<void> {
 test('a new user signs up from the sign-in screen, confirms the e-mailed code and is signed in', async ({
   page,
 }) => {
+  const reported = await markCollectors();
   await openSignIn(page);
   await button(page, 'Sign In').click();
   await expect(page.getByText('Please enter email')).toBeVisible();
@@ -73,7 +75,7 @@ test('a new user signs up from the sign-in screen, confirms the e-mailed code an
   await expectSignedInAs(page, 'Ada Lovelace');
   await page.screenshot({ path: screenshotPath('signed-up-home.png') });
   // The sign-up answer is logged, with the new account's token masked.
-  const lines = (await collected<{ line: string }>('logs')).map((entry) => entry.line);
+  const lines = (await reported<{ line: string }>('logs')).map((entry) => entry.line);
   expect(lines.some((line) => line.startsWith('📦 Raw signup API response: '))).toBe(true);
 });
 

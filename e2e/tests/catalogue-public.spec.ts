@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { confirmedAccount } from '../support/accounts';
 import { expect, test } from '../support/audit';
-import { collected } from '../support/sandboxApi';
+import { markCollectors } from '../support/collectors';
 import { screenshotPath } from '../support/screens';
 import { animationsSettled, button, field, signInOnScreen, storedToken, tab } from '../support/ui';
 
@@ -28,8 +28,7 @@ async function sectionsOnScreen(page: Page): Promise<{ title: string; prices: nu
 test('a visitor browses countries, a region and worldwide plans, signs in and goes on to the plan picked', async ({
   page,
 }) => {
-  // The sandbox keeps what earlier journeys reported; only this one's events count.
-  const earlier = (await collected('analytics')).length;
+  const reported = await markCollectors();
   await page.goto('/');
   await expect(button(page, 'Germany, 7 Packages')).toBeVisible();
   await expect(tab(page, 'Countries')).toBeVisible();
@@ -73,9 +72,7 @@ test('a visitor browses countries, a region and worldwide plans, signs in and go
   await unlimited.click();
 
   await expect(button(page, 'Sign In')).toBeVisible();
-  const events = (await collected<{ name: string }>('analytics'))
-    .slice(earlier)
-    .map((event) => event.name);
+  const events = (await reported<{ name: string }>('analytics')).map((event) => event.name);
   expect(events).not.toContain('package_info');
   expect(events).not.toContain('begin_checkout');
 

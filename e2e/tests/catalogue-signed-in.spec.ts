@@ -1,6 +1,7 @@
 import { accessToken, demoAccount, signedInAccount } from '../support/accounts';
 import { expect, test } from '../support/audit';
-import { collected, post } from '../support/sandboxApi';
+import { markCollectors } from '../support/collectors';
+import { post } from '../support/sandboxApi';
 import { screenshotPath } from '../support/screens';
 import { button, openSignedIn, tab } from '../support/ui';
 
@@ -9,6 +10,7 @@ const COUNTRIES_PATH = '/api/v1/endUsers/packages/v2/countries';
 test('the header greets the account by name and the three pages browse the catalogue', async ({
   page,
 }) => {
+  const reported = await markCollectors();
   const token = await accessToken(demoAccount.email, demoAccount.password);
   const profile = await post('/api/v1/endUsers/profile/getMyProfile', { authTokenString: token });
   const fullName = `${profile.responseData.firstname} ${profile.responseData.lastname}`;
@@ -56,7 +58,7 @@ test('the header greets the account by name and the three pages browse the catal
   await expect(button(page, 'Back')).toBeVisible();
   await expect(search).toBeHidden();
   await expect
-    .poll(async () => (await collected<{ name: string }>('analytics')).map((e) => e.name))
+    .poll(async () => (await reported<{ name: string }>('analytics')).map((e) => e.name))
     .toEqual(
       expect.arrayContaining([
         'user_ent_package_selection_scr',

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../support/audit';
-import { collected } from '../support/sandboxApi';
+import { markCollectors } from '../support/collectors';
 import { button, tab } from '../support/ui';
 
 const header = (page: Page) => page.getByText('Get your travel eSIM instantly');
@@ -9,6 +9,7 @@ const header = (page: Page) => page.getByText('Get your travel eSIM instantly');
 test('signed out, the shell greets "User" over the public catalogue and switches tabs', async ({
   page,
 }) => {
+  const reported = await markCollectors();
   await page.goto('/');
   await expect(page.getByText('Hi, User')).toBeVisible();
   await expect(page.getByText('U', { exact: true })).toBeVisible();
@@ -28,10 +29,11 @@ test('signed out, the shell greets "User" over the public catalogue and switches
   await expect(header(page)).toBeVisible();
   await expect(tab(page, 'Countries')).toBeVisible();
 
-  const events = (await collected<{ name: string }>('analytics')).map((event) => event.name);
-  expect(events).toEqual(
-    expect.arrayContaining(['user_ent_dashboard_scr', 'btn_click_myEsim', 'btn_click_profile']),
-  );
+  await expect
+    .poll(async () => (await reported<{ name: string }>('analytics')).map((event) => event.name))
+    .toEqual(
+      expect.arrayContaining(['user_ent_dashboard_scr', 'btn_click_myEsim', 'btn_click_profile']),
+    );
 });
 
 test('the support entry opens the support page above the shell, and back returns to it', async ({

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { signedInAccount } from '../support/accounts';
 import { expect, test } from '../support/audit';
-import { collected } from '../support/sandboxApi';
+import { markCollectors } from '../support/collectors';
 import { screenshotPath } from '../support/screens';
 import { animationsSettled, button, field, openSignedIn, tab } from '../support/ui';
 
@@ -16,12 +16,8 @@ async function openAsNewAccount(page: Page): Promise<void> {
 }
 
 test('a country package and a worldwide package each reach the checkout', async ({ page }) => {
-  // The sandbox keeps what earlier journeys reported; only this one's events count.
-  const earlier = (await collected('analytics')).length;
-  const ours = async () =>
-    (await collected<{ name: string; params?: Record<string, unknown> }>('analytics')).slice(
-      earlier,
-    );
+  const reported = await markCollectors();
+  const ours = () => reported<{ name: string; params?: Record<string, unknown> }>('analytics');
   await openAsNewAccount(page);
   await field(page, 'Search').fill('germ');
   await button(page, /^Germany, \d+ Packages$/).click();

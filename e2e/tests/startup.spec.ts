@@ -1,9 +1,10 @@
 import { expect, test } from '../support/audit';
-import { collected } from '../support/sandboxApi';
+import { markCollectors } from '../support/collectors';
 
 test('the splash shows the brand and the version, then gives way to the home page', async ({
   page,
 }, testInfo) => {
+  const reported = await markCollectors();
   // The splash lasts only until its loading is done, so note every text it ever showed.
   await page.addInitScript(() => {
     const seen = new Set<string>();
@@ -27,15 +28,17 @@ test('the splash shows the brand and the version, then gives way to the home pag
   });
 
   await expect
-    .poll(async () => (await collected<{ line: string }>('logs')).map((entry) => entry.line))
+    .poll(async () => (await reported<{ line: string }>('logs')).map((entry) => entry.line))
     .toEqual(expect.arrayContaining(['Version Name: 1.0.0', 'App Name: Orvani eSIM']));
-  const screens = (await collected<{ name: string }>('analytics')).map((event) => event.name);
-  expect(screens).toContain('user_ent_splash_scr');
+  await expect
+    .poll(async () => (await reported<{ name: string }>('analytics')).map((event) => event.name))
+    .toContain('user_ent_splash_scr');
 });
 
 test('an error that nobody catches reaches crash reporting as fatal, with its stack', async ({
   page,
 }) => {
+  const reported = await markCollectors();
   await page.goto('/');
   await expect(page.getByText('Get your travel eSIM instantly')).toBeVisible();
   await page.evaluate(() => {
@@ -45,15 +48,15 @@ test('an error that nobody catches reaches crash reporting as fatal, with its st
     void Promise.reject(new Error('journey: rejected and never awaited'));
   });
   await expect
-    .poll(async () => (await collected<{ message: string }>('crashes')).map((c) => c.message))
+    .poll(async () => (await reported<{ message: string }>('crashes')).map((c) => c.message))
     .toEqual(
       expect.arrayContaining([
         'Error: journey: thrown in a timer',
         'Error: journey: rejected and never awaited',
       ]),
     );
-  const crashes = await collected<{ message: string; fatal: boolean; stack?: string }>('crashes');
-  for (const crash of crashes.filter((c) => c.message.startsWith('Error: journey'))) {
+  const crashes = await reported<{ message: string; fatal: boolean; stack?: string }>('crashes');
+  for (const crash of crashes) {
     expect(crash.fatal).toBe(true);
     expect(crash.stack).toContain('journey');
   }
@@ -61,13 +64,14 @@ test('an error that nobody catches reaches crash reporting as fatal, with its st
 
 test('nothing the app reports holds the stored access token', async ({ page }) => {
   const token = 'journey-token-6f1c2b9e';
+  const reported = await markCollectors();
   await page.addInitScript((value) => localStorage.setItem('secure.token', value), token);
   await page.goto('/');
   await expect(page.getByText('Get your travel eSIM instantly')).toBeVisible();
   await expect
-    .poll(async () => (await collected<{ line: string }>('logs')).length)
+    .poll(async () => (await reported<{ line: string }>('logs')).length)
     .toBeGreaterThan(3);
   for (const kind of ['logs', 'crashes', 'analytics'] as const) {
-    expect(JSON.stringify(await collected(kind))).not.toContain(token);
+    expect(JSON.stringify(await reported(kind))).not.toContain(token);
   }
 });

@@ -18,8 +18,12 @@ import type { AnalyticsPort } from '../platform/analytics';
 import { preferences } from '../shell/preferences';
 import { flushBarErrorMessage, type MessageContext } from '../ui/messages';
 
+/** The lists of the signed-in catalogue; the packages are those of one destination. */
+export type PackageList = 'countries' | 'regions' | 'global' | 'packages';
+
 /** How one list load reaches the back end and where its answer goes. */
 interface ListLoad<T> {
+  list: PackageList;
   fetch(token: string): Promise<unknown>;
   decode(value: unknown): T;
   store(record: T): void;
@@ -29,10 +33,9 @@ interface ListLoad<T> {
 
 /**
  * The signed-in catalogue: destination lists, the packages of one destination and the detail
- * of the package being bought. One loading flag and one error text serve every list, so the
- * browser's pages all show whichever list failed last.
+ * of the package being bought. One loading flag serves every list; each list keeps its own error.
  */
-export class PackageViewModel extends CatalogueViewModel {
+export class PackageViewModel extends CatalogueViewModel<PackageList> {
   /** For the purchase events of the checkout. */
   readonly analytics: AnalyticsPort;
   /** The promo code the back end accepted. */
@@ -64,6 +67,7 @@ export class PackageViewModel extends CatalogueViewModel {
 
   getCountriesV2ApiCall(context: MessageContext): Promise<void> {
     return this._loadList(context, {
+      list: 'countries',
       fetch: (token) => this.repository.getCountriesV2Api({ authTokenString: token }),
       decode: GetCountriesV2ResponseModelFromJson,
       store: (record) => (this.countryList = record),
@@ -73,6 +77,7 @@ export class PackageViewModel extends CatalogueViewModel {
 
   getRegionsV2ApiCall(context: MessageContext): Promise<void> {
     return this._loadList(context, {
+      list: 'regions',
       fetch: (token) => this.repository.getRegionsV2Api({ authTokenString: token }),
       decode: GetRegionsV2ResponseModelFromJson,
       store: (record) => (this.regionList = record),
@@ -82,6 +87,7 @@ export class PackageViewModel extends CatalogueViewModel {
 
   getGlobalV2ApiCall(context: MessageContext): Promise<void> {
     return this._loadList(context, {
+      list: 'global',
       fetch: (token) => this.repository.getGlobalV2Api({ authTokenString: token }),
       decode: GetGlobalV2ResponseModelFromJson,
       store: (record) => (this.globalPackages = record),
@@ -91,6 +97,7 @@ export class PackageViewModel extends CatalogueViewModel {
 
   getPackagesByCountryV2ApiCall(countryId: number, context: MessageContext): Promise<void> {
     return this._loadList(context, {
+      list: 'packages',
       fetch: (token) =>
         this.repository.getPackageByCountryV2Api({ authTokenString: token, countryId }),
       decode: GetPackageV2ResponseModelFromJson,
@@ -101,6 +108,7 @@ export class PackageViewModel extends CatalogueViewModel {
 
   getPackagesByRegionV2ApiCall(regionId: number, context: MessageContext): Promise<void> {
     return this._loadList(context, {
+      list: 'packages',
       fetch: (token) =>
         this.repository.getPackageByRegionV2Api({ authTokenString: token, regionId }),
       decode: GetPackageV2ResponseModelFromJson,
@@ -134,7 +142,7 @@ export class PackageViewModel extends CatalogueViewModel {
    * stores the list's error text for the screens and shows the failure's own text in the bar.
    */
   private async _loadList<T>(context: MessageContext, load: ListLoad<T>): Promise<void> {
-    this.errorMessage = undefined;
+    this.startListLoad(load.list);
     this.setLoading(true);
     try {
       const token = await preferences().readToken();
@@ -142,8 +150,7 @@ export class PackageViewModel extends CatalogueViewModel {
       load.store(record);
       this.setLoading(false);
     } catch (error) {
-      // The text is in place before the flag falls, so no frame shows an empty list instead.
-      this.errorMessage = load.errorText;
+      this.failListLoad(load.list, load.errorText);
       this.setLoading(false);
       flushBarErrorMessage(String(error), context);
     }

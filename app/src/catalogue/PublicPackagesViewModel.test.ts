@@ -144,7 +144,7 @@ describe('loadCountries', () => {
     expect(await barTexts()).toEqual(['TypeError: Broken answer']);
   });
 
-  it('shares the flag and the text with the public lists', async () => {
+  it("shares the flag and the last failure's text with the public lists, each list its own error", async () => {
     const countries = deferred();
     const backEnd = scriptedRepository({
       fetchCountries: () => countries.promise,
@@ -160,6 +160,9 @@ describe('loadCountries', () => {
     countries.resolve({ responseData: [] });
     await billing;
     expect(model.errorMessage).toBe('Failed to load products. Try again.');
+    expect(model.errorOf('regions')).toBe('Failed to load products. Try again.');
+    expect(model.errorOf('countries')).toBeUndefined();
+    expect(model.errorOf('billingCountries')).toBeUndefined();
   });
 });
 

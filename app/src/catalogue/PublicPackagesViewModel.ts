@@ -20,12 +20,16 @@ import { flushBarErrorMessage, type MessageContext } from '../ui/messages';
 const PRODUCTS_ERROR = 'Failed to load products. Try again.';
 const COUNTRIES_ERROR = 'Failed to load countries. Try again.';
 
+/** The lists of the signed-out catalogue, and the billing countries of the checkouts. */
+export type PublicList =
+  'billingCountries' | 'countries' | 'regions' | 'global' | 'countryPackages' | 'regionPackages';
+
 /**
  * The signed-out catalogue, and the list of every country that the checkouts offer as billing
- * countries. Its loads take no token. They share one loading flag and one error text, and
- * their failures reach the caller, so a screen's follow-up step does not run.
+ * countries. Its loads take no token. They share one loading flag, each list keeps its own
+ * error, and their failures reach the caller, so a screen's follow-up step does not run.
  */
-export class PublicPackagesViewModel extends CatalogueViewModel {
+export class PublicPackagesViewModel extends CatalogueViewModel<PublicList> {
   allCountries: readonly CountryListEntry[] = [];
   /** What the checkouts' billing country choice reads. */
   countryChoices: readonly CountryListEntry[] = [];
@@ -37,7 +41,7 @@ export class PublicPackagesViewModel extends CatalogueViewModel {
 
   /** The billing countries; shares the flag and the error text with the public lists. */
   loadCountries(context: MessageContext): Promise<CountryResponse> {
-    return this._load(context, COUNTRIES_ERROR, async () => {
+    return this._load(context, 'billingCountries', COUNTRIES_ERROR, async () => {
       const response = await this.repository.fetchAllCountries();
       this.allCountries = response.responseData;
       this.countryChoices = response.responseData;
@@ -48,7 +52,7 @@ export class PublicPackagesViewModel extends CatalogueViewModel {
   getPublicPackagesByCountryApiCall(
     context: MessageContext,
   ): Promise<GetPublicCountryPackageResponseModel> {
-    return this._load(context, PRODUCTS_ERROR, async () => {
+    return this._load(context, 'countries', PRODUCTS_ERROR, async () => {
       const value = await this.repository.getPublicPackagesByCountryApi();
       return (this.publicCountries = GetPublicCountryPackageResponseModelFromJson(value));
     });
@@ -57,7 +61,7 @@ export class PublicPackagesViewModel extends CatalogueViewModel {
   getPublicPackagesByRegionApiCall(
     context: MessageContext,
   ): Promise<GetPublicRegionPackageResponseModel> {
-    return this._load(context, PRODUCTS_ERROR, async () => {
+    return this._load(context, 'regions', PRODUCTS_ERROR, async () => {
       const value = await this.repository.getPublicPackagesByRegionApi();
       return (this.publicRegions = GetPublicRegionPackageResponseModelFromJson(value));
     });
@@ -66,7 +70,7 @@ export class PublicPackagesViewModel extends CatalogueViewModel {
   getPublicPackagesByGlobalApiCall(
     context: MessageContext,
   ): Promise<GetPublicGlobalPackageResponseModel> {
-    return this._load(context, PRODUCTS_ERROR, async () => {
+    return this._load(context, 'global', PRODUCTS_ERROR, async () => {
       const value = await this.repository.getPublicPackagesByGlobalApi();
       return (this.publicGlobal = GetPublicGlobalPackageResponseModelFromJson(value));
     });
@@ -76,7 +80,7 @@ export class PublicPackagesViewModel extends CatalogueViewModel {
     request: GetPublicPackageByCountryRequestModel,
     context: MessageContext,
   ): Promise<GetPublicPackageByCountryResponseModel> {
-    return this._load(context, PRODUCTS_ERROR, async () => {
+    return this._load(context, 'countryPackages', PRODUCTS_ERROR, async () => {
       const value = await this.repository.getPublicPackagesByCountyIdApi(request);
       return (this.publicCountryPackages = GetPublicPackageByCountryResponseModelFromJson(value));
     });
@@ -86,7 +90,7 @@ export class PublicPackagesViewModel extends CatalogueViewModel {
     request: GetPublicPackageByRegionRequestModel,
     context: MessageContext,
   ): Promise<GetPublicPackageByRegionResponseModel> {
-    return this._load(context, PRODUCTS_ERROR, async () => {
+    return this._load(context, 'regionPackages', PRODUCTS_ERROR, async () => {
       const value = await this.repository.getPublicPackagesByRegionIdApi(request);
       return (this.publicRegionPackages = GetPublicPackageByRegionResponseModelFromJson(value));
     });
@@ -106,17 +110,18 @@ export class PublicPackagesViewModel extends CatalogueViewModel {
    */
   private async _load<T>(
     context: MessageContext,
+    list: PublicList,
     errorText: string,
     fetchAndStore: () => Promise<T>,
   ): Promise<T> {
-    this.errorMessage = undefined;
+    this.startListLoad(list);
     this.setLoading(true);
     try {
       const record = await fetchAndStore();
       this.setLoading(false);
       return record;
     } catch (error) {
-      this.errorMessage = errorText;
+      this.failListLoad(list, errorText);
       this.setLoading(false);
       flushBarErrorMessage(String(error), context);
       throw error;

@@ -70,7 +70,7 @@ export function CountryWisePackagesScreen({ countryNames }: { countryNames: Text
       </View>
     );
   }
-  if (packages.errorMessage !== undefined) {
+  if (packages.errorOf('countries') !== undefined) {
     return <RetryView onRetry={() => void packages.getCountriesV2ApiCall(context)} />;
   }
 

@@ -60,7 +60,7 @@ export function GlobalPackagesScreen() {
         <Spinner color={colors.brandOrange} size="large" />
       </View>
     );
-  } else if (packages.errorMessage !== undefined) {
+  } else if (packages.errorOf('global') !== undefined) {
     content = <RetryView onRetry={() => void packages.getGlobalV2ApiCall(context)} />;
   } else if (shown.length === 0) {
     content = (

@@ -41,7 +41,7 @@ export function RegionsWisePackagesScreen() {
       </View>
     );
   }
-  if (packages.errorMessage !== undefined) {
+  if (packages.errorOf('regions') !== undefined) {
     return <RetryView onRetry={() => void packages.getRegionsV2ApiCall(context)} />;
   }
   const regions = packages.regionList?.responseData ?? [];

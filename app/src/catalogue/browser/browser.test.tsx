@@ -313,4 +313,27 @@ describe('the browser', () => {
     await waitFor(() => expect(count().length).toBe(before + 3));
     expect(count().slice(before).sort()).toEqual(['getCountriesV2', 'getGlobalV2', 'getRegionsV2']);
   });
+
+  it('offers the retry only on the page whose own list failed', async () => {
+    let regionsFail = false;
+    const { fakes } = await openBrowser({
+      scripts: {
+        getRegionsV2: () =>
+          regionsFail
+            ? Promise.reject(new FetchDataException(NETWORK_ERROR_MESSAGE))
+            : answer(regions),
+      },
+    });
+    await screen.findByText('Germany');
+    regionsFail = true;
+    act(() => fakes.appLifecycle.move('background'));
+    act(() => fakes.appLifecycle.move('foreground'));
+    expect(await screen.findByText(NETWORK_ERROR_MESSAGE)).toBeOnTheScreen();
+    await settle();
+    expect(screen.getByText('Germany')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+
+    await selectPage('Regional');
+    expect(await screen.findByRole('button', { name: 'Retry' })).toBeOnTheScreen();
+  });
 });

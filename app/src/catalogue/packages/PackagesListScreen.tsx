@@ -74,7 +74,7 @@ export function PackagesListScreen({ route }: Props) {
   const sectionTitle = (section: ListedSection<V2Packages>) =>
     getLocalizedPackageName(section.sectionName ?? '', l10n);
 
-  const body = listLoadState(packages, loadList) ?? (
+  const body = listLoadState(packages, 'packages', loadList) ?? (
     <PackageSectionList
       sections={filterSectionsByPackageName(packages.packageList?.responseData?.sections, query)}
       titleOf={sectionTitle}

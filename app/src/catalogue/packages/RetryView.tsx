@@ -8,19 +8,21 @@ import { useL10n } from '../../shell/l10n';
 import { colors } from '../../ui/colors';
 import { Spinner } from '../../ui/Spinner';
 import { Text } from '../../ui/Text';
+import type { CatalogueViewModel } from '../CatalogueViewModel';
 
 /**
  * What a catalogue list shows instead of itself: the spinner while it loads, the retry after
- * its load failed; undefined once it has something to show.
+ * its own load failed; undefined once it has something to show.
  */
-export function listLoadState(
-  list: { isLoading: boolean; errorMessage: string | undefined },
+export function listLoadState<List extends string>(
+  catalogue: CatalogueViewModel<List>,
+  list: List,
   onRetry: () => void,
 ): ReactElement | undefined {
-  if (list.isLoading) {
+  if (catalogue.isLoading) {
     return <Spinner size="large" color={colors.brandOrange} style={styles.spinner} />;
   }
-  if (list.errorMessage !== undefined) return <RetryView onRetry={onRetry} />;
+  if (catalogue.errorOf(list) !== undefined) return <RetryView onRetry={onRetry} />;
   return undefined;
 }
 

@@ -61,13 +61,13 @@ export function PublicCountryWisePackagesScreen({
     );
   };
 
-  const listShown = !catalogue.isLoading && catalogue.errorMessage === undefined;
+  const listShown = !catalogue.isLoading && catalogue.errorOf('countries') === undefined;
   useEffect(() => {
     if (!listShown) return;
     for (const country of shown) ports().debugLog.log(`Country slug: ${country.slug ?? ''}`);
   }, [listShown, shown]);
 
-  const state = listLoadState(catalogue, load);
+  const state = listLoadState(catalogue, 'countries', load);
   if (state) return state;
   return (
     <View style={styles.page}>

@@ -33,19 +33,21 @@ export function PublicDestinationPackages<P extends ListedPackage>({
   sections,
   packageForCountry,
   navigator,
+  list,
   onRetry,
   header,
 }: {
   sections: readonly ListedSection<P>[];
   packageForCountry: string;
   navigator: AppNavigator;
+  list: 'countryPackages' | 'regionPackages';
   onRetry: () => void;
   /** Scrolls with the list, above the first section. */
   header?: ReactElement;
 }) {
   const l10n = useL10n();
   const catalogue = useWatchedViewModel('publicPackages');
-  const state = listLoadState(catalogue, onRetry);
+  const state = listLoadState(catalogue, list, onRetry);
   if (state) return state;
   return (
     <PackageSectionList

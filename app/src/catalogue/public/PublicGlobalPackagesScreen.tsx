@@ -41,7 +41,7 @@ export function PublicGlobalPackagesScreen() {
   };
 
   // Only the names are searched here, as typed: a space is a search of its own.
-  const content = listLoadState(catalogue, load) ?? (
+  const content = listLoadState(catalogue, 'global', load) ?? (
     <PackageSectionList
       sections={filterSectionsByPackageName(
         catalogue.publicGlobal?.responseData?.sections,

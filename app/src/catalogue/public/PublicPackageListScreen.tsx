@@ -41,6 +41,7 @@ export function PublicPackageListScreen({ route }: Props) {
           )}
           packageForCountry={packageForCountry}
           navigator={navigator}
+          list="countryPackages"
           onRetry={load}
           header={
             <View style={styles.search}>

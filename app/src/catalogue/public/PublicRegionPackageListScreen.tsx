@@ -57,6 +57,7 @@ export function PublicRegionPackageListScreen({ route }: Props) {
           )}
           packageForCountry={packageForCountry}
           navigator={navigator}
+          list="regionPackages"
           onRetry={load}
         />
       </View>

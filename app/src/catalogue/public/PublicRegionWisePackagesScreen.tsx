@@ -27,7 +27,7 @@ export function PublicRegionWisePackagesScreen() {
   useEffect(() => scheduled(load), []);
   useDismissKeyboardAfterFirstFrame();
 
-  const state = listLoadState(catalogue, load);
+  const state = listLoadState(catalogue, 'regions', load);
   if (state) return state;
   return (
     <FlatList
