@@ -3,6 +3,7 @@ import { envelope, loginAnswer } from './testing/answers';
 import { FakeApiService } from './testing/fakeRepository';
 import { recordingContext } from './testing/testContext';
 import { BadRequestException, ServerErrorException } from '../api/AppException';
+import { PackageViewModel } from '../catalogue/PackageViewModel';
 import {
   GetPackageByIdResponseModelFromJson,
   type PackageRoamingProfile,
@@ -120,17 +121,6 @@ describe('e-mail sign-in', () => {
       expect(await recorded.bars()).toEqual(['success: Login successful']);
     },
   );
-
-  it('stays on the sign-in screen, signed in, when the picked package cannot be loaded', async () => {
-    backEnd.answer('login', loginAnswer());
-    loadPackage.mockRejectedValueOnce(new ServerErrorException('Server error (500): gone'));
-
-    const failure = await failureOf(viewModel.login(request, context, 57));
-
-    expect(String(failure)).toBe('Server error (500): gone');
-    expect(stored()).toEqual(signedIn('ada@example.com ', 'USD'));
-    expect(recorded.navigation).toEqual([]);
-  });
 
   it('of an unconfirmed account remembers the address and password and opens the code screen', async () => {
     backEnd.answer('login', loginAnswer({ accountVerified: 0, message: 'Verify your e-mail' }));
@@ -578,5 +568,48 @@ describe('destination text of a package', () => {
     ['an unknown kind', profile('global'), ''],
   ])('of %s', (_, roamingProfile, text) => {
     expect(viewModel.getRoamingProfileText({ roaming_profile: roamingProfile })).toBe(text);
+  });
+});
+
+describe('a sign-in that goes on to a package whose detail cannot be loaded', () => {
+  const gone = () => new ServerErrorException('Server error (500): gone');
+
+  it.each([
+    [
+      'with e-mail',
+      () => {
+        backEnd.answer('login', loginAnswer());
+        return viewModel.login({ email: 'ada@example.com', password: 'Secret@123' }, context, 57);
+      },
+    ],
+    [
+      'after the code confirmation',
+      async () => {
+        await viewModel.signupApiCall(context, 'ada@example.com', 'Ada', 57, 'L', 'Secret@123');
+        recorded = recordingContext();
+        context = { ...recorded.context, profile: context.profile, packages: context.packages };
+        backEnd.answer('verifyCode', envelope(true, 'Verified')).answer('login', loginAnswer());
+        const request = { confirmationCode: '123456', email: 'ada@example.com' };
+        return viewModel.verifyCodeApiCall(request, context, 57);
+      },
+    ],
+    [
+      'with Google',
+      () => {
+        backEnd.answer('loginWithGoogle', loginAnswer());
+        return viewModel.loginWithGoogleApi({ token: 'google-id' }, 'ada@example.com', context, 57);
+      },
+    ],
+  ])('%s stays on its page, signed in, and shows the failure once', async (_, signIn) => {
+    backEnd.answer('signUp', envelope(true, 'Check your e-mail'));
+    backEnd.answer('getAvailablePackageById', gone());
+    context.packages = new PackageViewModel(backEnd.repository());
+
+    const failure = await failureOf(signIn());
+
+    expect(String(failure)).toBe('Server error (500): gone');
+    expect(stored()).toMatchObject({ token: 'tok-123', email: 'ada@example.com' });
+    expect(recorded.navigation).toEqual([]);
+    expect(await recorded.bars()).toEqual(['error: Server error (500): gone']);
   });
 });

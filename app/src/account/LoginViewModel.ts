@@ -49,6 +49,18 @@ function handedOver<C extends MessageContext>(context: C): C {
   return { ...context, isMounted: () => shown };
 }
 
+/**
+ * Failures that the package detail load has shown already: the sign-in that went on to it passes
+ * them on without a second bar.
+ */
+const shownFailures = new WeakSet<object>();
+
+/** The error bar for a failure, unless it has been shown on its way here. */
+function showFailure(error: unknown, context: MessageContext): void {
+  if (typeof error === 'object' && error !== null && shownFailures.has(error)) return;
+  flushBarErrorMessage(String(error), context);
+}
+
 function messageText(value: unknown, fallback: string): string {
   return value === undefined || value === null ? fallback : String(value);
 }
@@ -115,10 +127,15 @@ export class LoginViewModel extends ChangeNotifier {
       context.navigator.resetTo({ name: 'Home' });
       return;
     }
-    const { responseData: detail } = await context.packages.getAvailablePackagesByIdApiCall(
-      { authTokenString: token, intPkPackageID: packageId },
-      context,
-    );
+    const { responseData: detail } = await context.packages
+      .getAvailablePackagesByIdApiCall(
+        { authTokenString: token, intPkPackageID: packageId },
+        context,
+      )
+      .catch((error: unknown) => {
+        if (typeof error === 'object' && error !== null) shownFailures.add(error);
+        throw error;
+      });
     context.navigator.resetTo({
       name: 'CheckOutPackageScreen',
       params: {
@@ -182,7 +199,7 @@ export class LoginViewModel extends ChangeNotifier {
     } catch (error) {
       this.setLoading(false);
       await this.googleSignOut();
-      flushBarErrorMessage(String(error), context);
+      showFailure(error, context);
       throw error;
     }
   }
@@ -223,7 +240,7 @@ export class LoginViewModel extends ChangeNotifier {
       await this.googleSignOut();
       this.setLoading(false);
       ports().debugLog.log(`Google Sign-In Error: ${String(error)}`);
-      flushBarErrorMessage(String(error), context);
+      showFailure(error, context);
       throw error;
     }
   }
@@ -312,7 +329,7 @@ export class LoginViewModel extends ChangeNotifier {
     } catch (error) {
       this.setLoading(false);
       await this.googleSignOut();
-      flushBarErrorMessage(String(error), context);
+      showFailure(error, context);
       throw error;
     }
   }

@@ -1,3 +1,8 @@
+import { SyncResourcesViewModel } from './SyncResourcesViewModel';
+import { profileAnswer } from '../account/testing/answers';
+import { catalogueFakes, catalogueRegistry } from '../catalogue/packages/testing';
+import { countriesAnswer, regionsAnswer, sectionsAnswer } from '../catalogue/testing/fixtures';
+import { answer, scriptedRepository } from '../catalogue/testing/scriptedRepository';
 import { FakePackageInfo } from '../platform/packageInfo/fake';
 import { act, renderApp, screen } from '../test-utils';
 
@@ -17,5 +22,29 @@ describe('SplashScreen', () => {
     await act(async () => release());
     expect(await screen.findByText('Get your travel eSIM instantly')).toBeTruthy();
     expect(screen.queryByText('Orvani')).toBeNull();
+  });
+
+  it('starts the profile load with the stored token while it is still shown', async () => {
+    const splashShownAtLoad: boolean[] = [];
+    const backEnd = scriptedRepository({
+      getMyProfile: () => {
+        splashShownAtLoad.push(screen.queryByText('Orvani') !== null);
+        return answer(profileAnswer('Ada', 'Lovelace', 'APPROVED'));
+      },
+      syncResourcesOnLoadOfApp: () => answer({ success: true, message: 'ok', responseData: {} }),
+      getCountriesV2: () => answer(countriesAnswer([])),
+      getRegionsV2: () => answer(regionsAnswer([])),
+      getGlobalV2: () => answer(sectionsAnswer([])),
+    });
+    const registry = catalogueRegistry(backEnd.repository, {
+      syncResources: () => new SyncResourcesViewModel(backEnd.repository),
+    });
+    renderApp({ registry, fakes: await catalogueFakes({ token: 'tok-7', translations: {} }) });
+
+    expect(await screen.findByText('Hi, Ada Lovelace')).toBeTruthy();
+    expect(splashShownAtLoad[0]).toBe(true);
+    expect(backEnd.calls.find(([operation]) => operation === 'getMyProfile')?.[1]).toEqual([
+      { authTokenString: 'tok-7' },
+    ]);
   });
 });

@@ -1,15 +1,16 @@
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useL10n } from './l10n';
+import { useScreenContext } from './ScreenContext';
 import { runSplashEntry } from './splashEntry';
 import { colors } from './theme';
-import { useIsMounted } from './useIsMounted';
+import { useViewModel } from './useViewModel';
 import logo from '../../assets/images/logo.png';
 import { AnalyticsHelper } from '../device/AnalyticsHelper';
 import { rootNavigator } from '../navigation/navigationRef';
+import { useOnFirstShow } from '../ui/hooks';
 import { Text } from '../ui/Text';
 
 /** A frame callback runs just before its frame is drawn; the one after it, once it has been. */
@@ -20,14 +21,22 @@ function afterNextFrame(): Promise<void> {
 }
 
 export function SplashScreen() {
-  const l10n = useL10n();
-  const isMounted = useIsMounted();
+  const context = useScreenContext();
+  const { l10n, isMounted } = context;
+  const profile = useViewModel('profile');
   const [version, setVersion] = useState('');
 
-  useEffect(() => {
+  useOnFirstShow(() => {
     void AnalyticsHelper.logScreenView('user_ent_splash_scr');
-    void runSplashEntry({ isMounted, setVersion, navigator: rootNavigator, afterNextFrame });
-  }, [isMounted]);
+    void runSplashEntry({
+      isMounted,
+      setVersion,
+      navigator: rootNavigator,
+      afterNextFrame,
+      // Not waited for: its failure shows in the bar, then reaches crash reporting.
+      loadProfile: (token) => void profile.getMyProfileApiCall({ authTokenString: token }, context),
+    });
+  });
 
   return (
     <View style={styles.background}>

@@ -17,6 +17,7 @@ function entry(overrides: Partial<SplashEntry> = {}): SplashEntry & { versions: 
     setVersion: (version) => versions.push(version),
     navigator,
     afterNextFrame: async () => undefined,
+    loadProfile: () => undefined,
     ...overrides,
   };
 }

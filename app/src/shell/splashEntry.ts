@@ -7,8 +7,8 @@ export interface SplashEntry {
   isMounted(): boolean;
   setVersion(version: string): void;
   navigator: AppNavigator;
-  /** Starts the profile load for a stored token; absent until the profile feature lands. */
-  loadProfile?: (token: string) => void;
+  /** Starts the profile load for a stored token; the sequence does not wait for it. */
+  loadProfile(token: string): void;
   /** Resolves once the next frame has been drawn. */
   afterNextFrame(): Promise<void>;
 }
@@ -32,8 +32,7 @@ export async function runSplashEntry(entry: SplashEntry): Promise<void> {
   await store.getBool(PreferenceKeys.isLogin);
   const token = await store.readToken();
 
-  const loadProfile = entry.loadProfile;
-  if (token !== '' && loadProfile) setTimeout(() => loadProfile(token), 0);
+  if (token !== '') setTimeout(() => entry.loadProfile(token), 0);
 
   if (!entry.isMounted()) return;
   await entry.afterNextFrame();

@@ -1,0 +1,2 @@
+/** Hooks any screen may use. */
+export { useOnFirstShow } from './useOnFirstShow';
