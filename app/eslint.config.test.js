@@ -88,9 +88,9 @@ describe('the layer rules', () => {
       "import { PackageCard } from '../catalogue/packages/PackageCard';",
     ],
     [
-      'a feature hook of another feature',
+      'a helper of another feature',
       'src/shell/Tabs.tsx',
-      "import { useBrowserPage } from '../catalogue/browser/useBrowserPage';",
+      "import { filterCountries } from '../catalogue/browser/destinationFilters';",
     ],
     [
       'a port adapter from outside its port',

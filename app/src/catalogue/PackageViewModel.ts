@@ -13,6 +13,7 @@ import {
   type GetRegionsV2ResponseModel,
 } from './records';
 import type { Repository } from '../api/Repository';
+import { AnalyticsHelper } from '../device/AnalyticsHelper';
 import { ports } from '../platform';
 import type { AnalyticsPort } from '../platform/analytics';
 import { preferences } from '../shell/preferences';
@@ -20,6 +21,20 @@ import { flushBarErrorMessage, type MessageContext } from '../ui/messages';
 
 /** The lists of the signed-in catalogue; the packages are those of one destination. */
 export type PackageList = 'countries' | 'regions' | 'global' | 'packages';
+
+/** What the destination browser asks of the profile when it opens. */
+export interface BrowserProfile {
+  setShowAppBar(value: boolean): void;
+  getMyProfileApiCall(
+    request: { authTokenString: string },
+    context: MessageContext,
+  ): Promise<unknown>;
+}
+
+/** As a task of its own after the current one: the opening screen is drawn first. */
+function later(task: () => void): void {
+  setTimeout(task, 0);
+}
 
 /** How one list load reaches the back end and where its answer goes. */
 interface ListLoad<T> {
@@ -63,6 +78,90 @@ export class PackageViewModel extends CatalogueViewModel<PackageList> {
     this.newPrice = undefined;
     this.packageDetail = undefined;
     this.notifyListeners();
+  }
+
+  /**
+   * The destination browser opens: it reloads its three lists whenever the app returns to the
+   * foreground, and loads the profile, whose verification state and address the purchases need.
+   * The context is asked for at each use, so that it is the screen's current one. Answers the
+   * stop of the foreground reloads.
+   */
+  openDestinationBrowser(profile: BrowserProfile, context: () => MessageContext): () => void {
+    const unsubscribe = ports().appLifecycle.subscribe((state) => {
+      if (state !== 'foreground') return;
+      // All three at once, none waiting for another; the spinner ends with the first.
+      later(() => {
+        const current = context();
+        void this.getCountriesV2ApiCall(current);
+        void this.getRegionsV2ApiCall(current);
+        void this.getGlobalV2ApiCall(current);
+      });
+    });
+    void AnalyticsHelper.logScreenView('user_ent_package_selection_scr');
+    profile.setShowAppBar(true);
+    void preferences()
+      .readToken()
+      .then((token) =>
+        later(() => void profile.getMyProfileApiCall({ authTokenString: token }, context())),
+      );
+    return unsubscribe;
+  }
+
+  /** The country page opens: its spinner shows at once, its load starts after the first frame. */
+  openCountries(context: MessageContext): void {
+    this.setLoading(true);
+    later(() => void this.getCountriesV2ApiCall(context));
+  }
+
+  /** The region page opens; with no list yet the spinner shows at once. */
+  openRegions(context: MessageContext): void {
+    if (this.regionList === undefined) this.setLoading(true);
+    later(() => void this.getRegionsV2ApiCall(context));
+  }
+
+  /** The worldwide page opens; it is built afresh, and its list fetched again, on every visit. */
+  openGlobal(context: MessageContext): void {
+    void preferences()
+      .readToken()
+      .then(() => {
+        if (context.isMounted()) later(() => void this.getGlobalV2ApiCall(context));
+      });
+  }
+
+  /**
+   * A package list opens: the purchase in progress is forgotten before the list's own load
+   * starts. Resolves with the stored token, which the list's choices use.
+   */
+  async openPackageList(
+    destination: { id: number; isRegion: boolean },
+    context: MessageContext,
+  ): Promise<string> {
+    this.clearPackageData();
+    const token = await preferences().readToken();
+    if (context.isMounted()) void this.loadPackageList(destination, context);
+    return token;
+  }
+
+  /** The packages of the destination, for its list and its retry. */
+  loadPackageList(destination: { id: number; isRegion: boolean }, context: MessageContext) {
+    return destination.isRegion
+      ? this.getPackagesByRegionV2ApiCall(destination.id, context)
+      : this.getPackagesByCountryV2ApiCall(destination.id, context);
+  }
+
+  /** The checkout opens on the detail of its package, loaded afresh with the stored token. */
+  openCheckout(packageId: number, context: MessageContext): void {
+    this.clearPackageData();
+    void preferences()
+      .readToken()
+      .then((token) =>
+        this.getAvailablePackagesByIdApiCall(
+          { authTokenString: token, intPkPackageID: packageId },
+          context,
+        ),
+      )
+      // The failure has been shown; the page stays on its spinner.
+      .catch(() => undefined);
   }
 
   getCountriesV2ApiCall(context: MessageContext): Promise<void> {

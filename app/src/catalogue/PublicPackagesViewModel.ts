@@ -58,6 +58,16 @@ export class PublicPackagesViewModel extends CatalogueViewModel<PublicList> {
     });
   }
 
+  /**
+   * The country page opens, or retries: the spinner shows at once and the load starts as a task
+   * of its own. Fails as the load does.
+   */
+  async openCountries(context: MessageContext): Promise<GetPublicCountryPackageResponseModel> {
+    this.setLoading(true);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    return this.getPublicPackagesByCountryApiCall(context);
+  }
+
   getPublicPackagesByRegionApiCall(
     context: MessageContext,
   ): Promise<GetPublicRegionPackageResponseModel> {

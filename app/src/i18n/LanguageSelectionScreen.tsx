@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,6 +15,7 @@ import { colors as shellColors } from '../shell/theme';
 import { useViewModel } from '../shell/useViewModel';
 import { BackButton } from '../ui/BackButton';
 import { colors } from '../ui/colors';
+import { useOnFirstShow } from '../ui/hooks';
 import { RoundButton } from '../ui/RoundButton';
 import { Text } from '../ui/Text';
 
@@ -28,7 +29,7 @@ export function LanguageSelectionScreen() {
   const insets = useSafeAreaInsets();
   const [choice, setChoice] = useState<LanguageChoice>({ isFirstTime: true });
 
-  useEffect(() => {
+  useOnFirstShow(() => {
     void AnalyticsHelper.logScreenView('user_ent_language_scr');
     void readLanguageChoice(language).then((read) => {
       if (!context.isMounted()) return;
@@ -38,9 +39,7 @@ export function LanguageSelectionScreen() {
         isFirstTime: read.isFirstTime,
       }));
     });
-    // Once, when the page is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>

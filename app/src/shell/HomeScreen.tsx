@@ -3,8 +3,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { onHardwareBack } from './hardwareBack';
-import { preferences } from './preferences';
+import { startHomeShell } from './homeStart';
 import { useScreenContext } from './ScreenContext';
 import { colors } from './theme';
 import { useViewModel, useWatchedViewModel } from './useViewModel';
@@ -20,9 +19,9 @@ import { SettingScreen } from '../account/settings/SettingScreen';
 import { AvailablePackagesScreen } from '../catalogue/browser/AvailablePackagesScreen';
 import { AvailablePublicPackagesScreen } from '../catalogue/public/AvailablePublicPackagesScreen';
 import { AnalyticsHelper, type ScreenEventName } from '../device/AnalyticsHelper';
-import { NotificationService } from '../device/NotificationService';
 import type { AppLocalizations } from '../i18n/AppLocalizations';
 import { rootNavigator } from '../navigation/navigationRef';
+import { useHardwareBack, useOnFirstShow } from '../ui/hooks';
 import { Spinner } from '../ui/Spinner';
 import { Text } from '../ui/Text';
 
@@ -62,49 +61,25 @@ export function HomeScreen() {
   const syncResources = useViewModel('syncResources');
   const [token, setToken] = useState<string>();
   const [selected, setSelected] = useState(0);
-  const selectedRef = useRef(selected);
-  useEffect(() => {
-    selectedRef.current = selected;
-  }, [selected]);
 
-  useEffect(() => {
-    void AnalyticsHelper.logScreenView('user_ent_dashboard_scr');
-    void NotificationService.instance.init();
-    let shown = true;
-    void preferences()
-      .readToken()
-      .then((stored) => {
-        if (!shown) return;
-        setToken(stored);
-        if (stored === '') {
-          profile.clearFullName();
-          return;
-        }
-        // Neither is waited for: each shows or reports its own failure.
-        setTimeout(() => void profile.getMyProfileApiCall({ authTokenString: stored }, context), 0);
-        void syncResources.syncResourcesOnLoadOfAppApiCall({ authTokenString: stored });
-      });
-    return () => {
-      shown = false;
-    };
-    // Once, when the shell is first shown: a new shell is built for every sign-in and sign-out.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useEffect(() => {
-    // The shell's three back rules; a page above it may answer first with rules of its own.
-    return onHardwareBack(() => {
-      if (rootNavigator.canPop()) {
-        rootNavigator.pop();
-        return true;
-      }
-      if (selectedRef.current !== 0) {
-        setSelected(0);
-        return true;
-      }
-      return false;
+  useOnFirstShow(() => {
+    void startHomeShell({ profile, syncResources }, context).then((stored) => {
+      if (context.isMounted()) setToken(stored);
     });
-  }, []);
+  });
+
+  // The shell's three back rules; a page above it may answer first with rules of its own.
+  useHardwareBack(() => {
+    if (rootNavigator.canPop()) {
+      rootNavigator.pop();
+      return true;
+    }
+    if (selected !== 0) {
+      setSelected(0);
+      return true;
+    }
+    return false;
+  });
 
   if (token === undefined) {
     return (

@@ -1,17 +1,16 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CountryWisePackagesScreen } from './CountryWisePackagesScreen';
 import { DestinationSelector, type DestinationPage } from './DestinationSelector';
 import { GlobalPackagesScreen } from './GlobalPackagesScreen';
 import { RegionsWisePackagesScreen } from './RegionsWisePackagesScreen';
-import { scheduled, useLatest } from './useBrowserPage';
 import { AnalyticsHelper, type ScreenEventName } from '../../device/AnalyticsHelper';
 import { useCountryNameTranslations } from '../../i18n/useCountryNameTranslations';
 import { ports } from '../../platform';
-import { preferences } from '../../shell/preferences';
 import { useScreenContext } from '../../shell/ScreenContext';
 import { useViewModel } from '../../shell/useViewModel';
+import { useLatest, useOnFirstShow } from '../../ui/hooks';
 
 const selectionEvents: Readonly<Record<DestinationPage, ScreenEventName>> = {
   0: 'btn_click_country',
@@ -32,31 +31,7 @@ export function AvailablePackagesScreen() {
   const [page, setPage] = useState<DestinationPage>(0);
   const [visited, setVisited] = useState<ReadonlySet<DestinationPage>>(() => new Set([0]));
 
-  useEffect(() => {
-    const unsubscribe = ports().appLifecycle.subscribe((state) => {
-      if (state !== 'foreground') return;
-      // All three at once, none waiting for another; the spinner ends with the first.
-      scheduled(() => {
-        const current = latestContext.current;
-        void packages.getCountriesV2ApiCall(current);
-        void packages.getRegionsV2ApiCall(current);
-        void packages.getGlobalV2ApiCall(current);
-      });
-    });
-    void AnalyticsHelper.logScreenView('user_ent_package_selection_scr');
-    profile.setShowAppBar(true);
-    // The profile supplies the verification state the purchases check, and the buyer's address.
-    void preferences()
-      .readToken()
-      .then((token) =>
-        scheduled(
-          () => void profile.getMyProfileApiCall({ authTokenString: token }, latestContext.current),
-        ),
-      );
-    return unsubscribe;
-    // Once, when the browser is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOnFirstShow(() => packages.openDestinationBrowser(profile, () => latestContext.current));
 
   const select = (next: DestinationPage) => {
     void AnalyticsHelper.logScreenView(selectionEvents[next]);

@@ -1,14 +1,18 @@
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { CountryCard, DESTINATION_ROW_HEIGHT } from './DestinationCards';
 import { countryPackageCount, countryShownName, filterCountries } from './destinationFilters';
-import { scheduled, useBackBlursSearch, useDismissKeyboardAfterFirstFrame } from './useBrowserPage';
 import type { AppLocalizations } from '../../i18n/AppLocalizations';
 import type { TextTranslations } from '../../i18n/serverText';
 import { useScreenContext } from '../../shell/ScreenContext';
 import { useViewModel, useWatchedViewModel } from '../../shell/useViewModel';
 import { colors } from '../../ui/colors';
+import {
+  useBackBlursSearch,
+  useDismissKeyboardAfterFirstFrame,
+  useOnFirstShow,
+} from '../../ui/hooks';
 import { Spinner } from '../../ui/Spinner';
 import { Text } from '../../ui/Text';
 import { RetryView } from '../packages/RetryView';
@@ -27,13 +31,11 @@ export function CountryWisePackagesScreen({ countryNames }: { countryNames: Text
   const [text, setText] = useState('');
   const query = text.trim();
 
-  useEffect(() => {
-    packages.setLoading(true);
+  // Once, when the page is first shown; it is kept while the other pages are.
+  useOnFirstShow(() => {
     profile.setShowAppBar(true);
-    scheduled(() => void packages.getCountriesV2ApiCall(context));
-    // Once, when the page is first shown; it is kept while the other pages are.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    packages.openCountries(context);
+  });
   useDismissKeyboardAfterFirstFrame();
   useBackBlursSearch();
 

@@ -1,15 +1,14 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 
 import { GlobalPackageCard } from './DestinationCards';
 import { filterGlobalSections } from './destinationFilters';
 import { chooseGlobalPackage } from './globalChoice';
-import { scheduled, useDismissKeyboardAfterFirstFrame } from './useBrowserPage';
 import { getLocalizedPackageName } from '../../i18n/serverText';
-import { preferences } from '../../shell/preferences';
 import { useScreenContext } from '../../shell/ScreenContext';
 import { useNotifier, useViewModel, useWatchedViewModel } from '../../shell/useViewModel';
 import { colors } from '../../ui/colors';
+import { useDismissKeyboardAfterFirstFrame, useOnFirstShow } from '../../ui/hooks';
 import { Spinner } from '../../ui/Spinner';
 import { Text } from '../../ui/Text';
 import { ChoiceGuard } from '../packages/packageChoice';
@@ -29,15 +28,7 @@ export function GlobalPackagesScreen() {
   useNotifier(guard);
   const [text, setText] = useState('');
 
-  useEffect(() => {
-    void preferences()
-      .readToken()
-      .then(() => {
-        if (context.isMounted()) scheduled(() => void packages.getGlobalV2ApiCall(context));
-      });
-    // Once per visit: the page is rebuilt, and its list fetched again, every time it is shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOnFirstShow(() => packages.openGlobal(context));
   useDismissKeyboardAfterFirstFrame();
 
   const sections = packages.globalPackages?.responseData?.sections;

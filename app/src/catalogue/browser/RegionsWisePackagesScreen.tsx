@@ -1,13 +1,12 @@
-import { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { RegionCard } from './DestinationCards';
 import { regionShownName } from './destinationFilters';
-import { afterFirstFrame, scheduled } from './useBrowserPage';
 import { useCountryNameTranslations } from '../../i18n/useCountryNameTranslations';
 import { useScreenContext } from '../../shell/ScreenContext';
 import { useViewModel, useWatchedViewModel } from '../../shell/useViewModel';
 import { colors } from '../../ui/colors';
+import { afterFirstFrame, useOnFirstShow } from '../../ui/hooks';
 import { Spinner } from '../../ui/Spinner';
 import { Text } from '../../ui/Text';
 import { RetryView } from '../packages/RetryView';
@@ -23,16 +22,13 @@ export function RegionsWisePackagesScreen() {
   const profile = useViewModel('profile');
   const regionNames = useCountryNameTranslations(l10n);
 
-  useEffect(() => {
-    return afterFirstFrame(() => {
-      // With no list yet the spinner shows at once, not only when the load gets going.
-      if (packages.regionList === undefined) packages.setLoading(true);
+  // Once, when the page is first shown; it is kept while the other pages are.
+  useOnFirstShow(() =>
+    afterFirstFrame(() => {
       profile.setShowAppBar(true);
-      scheduled(() => void packages.getRegionsV2ApiCall(context));
-    });
-    // Once, when the page is first shown; it is kept while the other pages are.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+      packages.openRegions(context);
+    }),
+  );
 
   if (packages.isLoading) {
     return (

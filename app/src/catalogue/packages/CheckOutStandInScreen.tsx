@@ -1,15 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CataloguePicture, pictures } from './catalogueArt';
 import { PackagesHeader, pageColor } from './PackagesHeader';
 import type { RootStackParamList } from '../../navigation/routes';
-import { onHardwareBack } from '../../shell/hardwareBack';
-import { preferences } from '../../shell/preferences';
 import { useScreenContext } from '../../shell/ScreenContext';
 import { useWatchedViewModel } from '../../shell/useViewModel';
 import { colors } from '../../ui/colors';
+import { afterFirstFrame, useHardwareBack, useOnFirstShow } from '../../ui/hooks';
 import { Spinner } from '../../ui/Spinner';
 import { Text } from '../../ui/Text';
 
@@ -25,36 +23,17 @@ export function CheckOutPackageScreen({ route }: Props) {
   const { navigator } = context;
   const packages = useWatchedViewModel('package');
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      packages.clearPackageData();
-      void preferences()
-        .readToken()
-        .then((token) =>
-          packages.getAvailablePackagesByIdApiCall(
-            { authTokenString: token, intPkPackageID: packageId },
-            context,
-          ),
-        )
-        // The view-model has shown the failure; the page stays on its spinner.
-        .catch(() => undefined);
-    });
-    return () => cancelAnimationFrame(frame);
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOnFirstShow(() => afterFirstFrame(() => packages.openCheckout(packageId, context)));
 
   const back = () => {
     if (fromSignIn) navigator.resetTo({ name: 'Home' });
     else navigator.pop();
   };
 
-  useEffect(() =>
-    onHardwareBack(() => {
-      back();
-      return true;
-    }),
-  );
+  useHardwareBack(() => {
+    back();
+    return true;
+  });
 
   const detail = packages.packageDetail?.responseData;
   const shown = detail !== undefined && detail.intPkPackageID === packageId;

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PackageCard } from './PackageCard';
@@ -12,10 +12,10 @@ import { SearchBar } from './SearchBar';
 import { SupportedCountriesDialog } from './SupportedCountriesDialog';
 import { getLocalizedPackageName } from '../../i18n/serverText';
 import type { RootStackParamList } from '../../navigation/routes';
-import { preferences } from '../../shell/preferences';
 import { useScreenContext } from '../../shell/ScreenContext';
 import { useNotifier, useViewModel, useWatchedViewModel } from '../../shell/useViewModel';
 import { colors } from '../../ui/colors';
+import { afterFirstFrame, useOnFirstShow } from '../../ui/hooks';
 import { Spinner } from '../../ui/Spinner';
 import type { V2Packages } from '../records';
 
@@ -39,26 +39,18 @@ export function PackagesListScreen({ route }: Props) {
   useNotifier(guard);
   const [dialogShown, setDialogShown] = useState(false);
 
-  const loadList = useCallback(() => {
-    if (isRegion) void packages.getPackagesByRegionV2ApiCall(selectedCountryId, context);
-    else void packages.getPackagesByCountryV2ApiCall(selectedCountryId, context);
-  }, [context, isRegion, packages, selectedCountryId]);
+  const destination = { id: selectedCountryId, isRegion };
+  const loadList = () => void packages.loadPackageList(destination, context);
 
-  useEffect(() => {
-    // The purchase state is cleared before this list's own load starts, never in the middle of it.
-    const frame = requestAnimationFrame(() => {
-      packages.clearPackageData();
-      void preferences()
-        .readToken()
-        .then((stored) => {
-          token.current = stored;
-          if (context.isMounted()) loadList();
-        });
-    });
-    return () => cancelAnimationFrame(frame);
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // After the first frame, so that the purchase state is cleared before this list's own load
+  // starts, never in the middle of it.
+  useOnFirstShow(() =>
+    afterFirstFrame(() => {
+      void packages.openPackageList(destination, context).then((stored) => {
+        token.current = stored;
+      });
+    }),
+  );
 
   const choose = (aPackage: V2Packages, title: string) =>
     void choosePackage(

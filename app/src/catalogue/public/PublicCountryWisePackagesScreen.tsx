@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ignoreShownFailure } from './publicPages';
@@ -7,6 +7,11 @@ import { ports } from '../../platform';
 import { useScreenContext } from '../../shell/ScreenContext';
 import { useWatchedViewModel } from '../../shell/useViewModel';
 import { colors } from '../../ui/colors';
+import {
+  useBackBlursSearch,
+  useDismissKeyboardAfterFirstFrame,
+  useOnFirstShow,
+} from '../../ui/hooks';
 import { Text } from '../../ui/Text';
 import { CountryCard, DESTINATION_ROW_HEIGHT } from '../browser/DestinationCards';
 import {
@@ -14,11 +19,6 @@ import {
   countryShownName,
   filterCountries,
 } from '../browser/destinationFilters';
-import {
-  scheduled,
-  useBackBlursSearch,
-  useDismissKeyboardAfterFirstFrame,
-} from '../browser/useBrowserPage';
 import { listLoadState } from '../packages/RetryView';
 import { SearchBar } from '../packages/SearchBar';
 import type { CountryElement } from '../records';
@@ -37,18 +37,13 @@ export function PublicCountryWisePackagesScreen({
   useBackBlursSearch();
   useDismissKeyboardAfterFirstFrame();
 
-  const load = useCallback(() => {
-    catalogue.setLoading(true);
-    scheduled(() => {
-      catalogue.getPublicPackagesByCountryApiCall(context).then((response) => {
-        if (context.isMounted()) setShown([...(response.responseData ?? [])]);
-      }, ignoreShownFailure);
-    });
-  }, [catalogue, context]);
-
-  // Once, before the first paint, so that the page never shows an empty list while it loads.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useLayoutEffect(() => load(), []);
+  const load = () => {
+    catalogue.openCountries(context).then((response) => {
+      if (context.isMounted()) setShown([...(response.responseData ?? [])]);
+    }, ignoreShownFailure);
+  };
+  // Before the first paint, so that the page never shows an empty list while it loads.
+  useOnFirstShow(load, 'beforePaint');
 
   const search = (text: string) => {
     setSearchText(text);

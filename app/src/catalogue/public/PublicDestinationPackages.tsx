@@ -1,9 +1,10 @@
-import { useEffect, type ReactElement } from 'react';
+import { type ReactElement } from 'react';
 
 import { getLocalizedPackageName } from '../../i18n/serverText';
 import type { AppNavigator } from '../../navigation/AppNavigator';
 import { useL10n } from '../../shell/l10n';
 import { useViewModel, useWatchedViewModel } from '../../shell/useViewModel';
+import { afterFirstFrame, useOnFirstShow } from '../../ui/hooks';
 import { PackageCard } from '../packages/PackageCard';
 import { packageTitle, type ListedPackage, type ListedSection } from '../packages/packageListing';
 import { PackageSectionList } from '../packages/PackageSectionList';
@@ -12,17 +13,15 @@ import { listLoadState } from '../packages/RetryView';
 /** Starts a public destination's load when its screen opens; it runs once. */
 export function usePublicDestinationLoad(load: () => void): void {
   const catalogue = useViewModel('publicPackages');
-  useEffect(() => {
+  useOnFirstShow(() => {
     // The last destination's packages go after the first frame; this one's load starts apart.
-    const frame = requestAnimationFrame(() => catalogue.clearData());
+    const cancelClear = afterFirstFrame(() => catalogue.clearData());
     const task = setTimeout(load, 0);
     return () => {
-      cancelAnimationFrame(frame);
+      cancelClear();
       clearTimeout(task);
     };
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 }
 
 /**

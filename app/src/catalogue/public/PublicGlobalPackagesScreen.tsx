@@ -1,12 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ignoreShownFailure } from './publicPages';
 import { ports } from '../../platform';
 import { useScreenContext } from '../../shell/ScreenContext';
 import { useWatchedViewModel } from '../../shell/useViewModel';
+import { scheduled, useDismissKeyboardAfterFirstFrame, useOnFirstShow } from '../../ui/hooks';
 import { GlobalPackageCard } from '../browser/DestinationCards';
-import { scheduled, useDismissKeyboardAfterFirstFrame } from '../browser/useBrowserPage';
 import { filterSectionsByPackageName } from '../packages/packageListing';
 import { PackageSectionList } from '../packages/PackageSectionList';
 import { listLoadState } from '../packages/RetryView';
@@ -23,9 +23,7 @@ export function PublicGlobalPackagesScreen() {
   const load = () => {
     void catalogue.getPublicPackagesByGlobalApiCall(context).catch(ignoreShownFailure);
   };
-  // Once, when the page is shown.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(() => scheduled(load), []);
+  useOnFirstShow(() => scheduled(load));
   useDismissKeyboardAfterFirstFrame();
 
   const choose = (aPackage: PublicGlobalPackage) => {

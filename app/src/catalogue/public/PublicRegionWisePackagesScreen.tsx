@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { ignoreShownFailure } from './publicPages';
@@ -6,10 +5,10 @@ import { useCountryNameTranslations } from '../../i18n/useCountryNameTranslation
 import { useScreenContext } from '../../shell/ScreenContext';
 import { useWatchedViewModel } from '../../shell/useViewModel';
 import { colors } from '../../ui/colors';
+import { scheduled, useDismissKeyboardAfterFirstFrame, useOnFirstShow } from '../../ui/hooks';
 import { Text } from '../../ui/Text';
 import { RegionCard } from '../browser/DestinationCards';
 import { regionShownName } from '../browser/destinationFilters';
-import { scheduled, useDismissKeyboardAfterFirstFrame } from '../browser/useBrowserPage';
 import { listLoadState } from '../packages/RetryView';
 
 /** The signed-out region page: every region with its package count. */
@@ -22,9 +21,7 @@ export function PublicRegionWisePackagesScreen() {
   const load = () => {
     void catalogue.getPublicPackagesByRegionApiCall(context).catch(ignoreShownFailure);
   };
-  // Once, when the page is shown.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(() => scheduled(load), []);
+  useOnFirstShow(() => scheduled(load));
   useDismissKeyboardAfterFirstFrame();
 
   const state = listLoadState(catalogue, 'regions', load);

@@ -1,2 +1,4 @@
-/** Hooks any screen may use. */
+/** Hooks and timing helpers any screen may use. */
+export { afterFirstFrame, scheduled, useDismissKeyboardAfterFirstFrame, useLatest } from './frames';
+export { useBackBlursSearch, useHardwareBack, useSystemBack } from './systemBack';
 export { useOnFirstShow } from './useOnFirstShow';

@@ -1,0 +1,34 @@
+import { preferences } from './preferences';
+import type { ScreenContext } from './ScreenContext';
+import type { SyncResourcesViewModel } from './SyncResourcesViewModel';
+import type { ProfileViewModel } from '../account/ProfileViewModel';
+import { AnalyticsHelper } from '../device/AnalyticsHelper';
+import { NotificationService } from '../device/NotificationService';
+
+export interface HomeStart {
+  profile: Pick<ProfileViewModel, 'getMyProfileApiCall' | 'clearFullName'>;
+  syncResources: Pick<SyncResourcesViewModel, 'syncResourcesOnLoadOfAppApiCall'>;
+}
+
+/**
+ * What the home shell does when it is first shown. Resolves with the stored token ("" when signed
+ * out) once it is read; the profile load and the start-up report are not waited for, and each
+ * shows or reports its own failure.
+ */
+export async function startHomeShell(
+  { profile, syncResources }: HomeStart,
+  context: ScreenContext,
+): Promise<string> {
+  void AnalyticsHelper.logScreenView('user_ent_dashboard_scr');
+  // Each shell sets up the notifications again; a failure there reaches crash reporting.
+  void NotificationService.instance.init();
+  const token = await preferences().readToken();
+  if (!context.isMounted()) return token;
+  if (token === '') {
+    profile.clearFullName();
+    return token;
+  }
+  setTimeout(() => void profile.getMyProfileApiCall({ authTokenString: token }, context), 0);
+  void syncResources.syncResourcesOnLoadOfAppApiCall({ authTokenString: token });
+  return token;
+}
