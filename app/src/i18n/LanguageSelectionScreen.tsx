@@ -11,7 +11,6 @@ import {
 } from './languageSelection';
 import { AnalyticsHelper } from '../device/AnalyticsHelper';
 import { useScreenContext } from '../shell/ScreenContext';
-import { colors as shellColors } from '../shell/theme';
 import { useViewModel } from '../shell/useViewModel';
 import { BackButton } from '../ui/BackButton';
 import { colors } from '../ui/colors';
@@ -88,7 +87,7 @@ export function LanguageSelectionScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: shellColors.splashBackground },
+  page: { flex: 1, backgroundColor: colors.splashBackground },
   titleBar: {
     flexDirection: 'row',
     alignItems: 'center',

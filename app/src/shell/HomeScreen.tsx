@@ -5,7 +5,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { startHomeShell } from './homeStart';
 import { useScreenContext } from './ScreenContext';
-import { colors } from './theme';
 import { useViewModel, useWatchedViewModel } from './useViewModel';
 import homeIcon from '../../assets/images/home.svg';
 import homeSelectedIcon from '../../assets/images/home_selected.svg';
@@ -21,6 +20,7 @@ import { AvailablePublicPackagesScreen } from '../catalogue/public/AvailablePubl
 import { AnalyticsHelper, type ScreenEventName } from '../device/AnalyticsHelper';
 import type { AppLocalizations } from '../i18n/AppLocalizations';
 import { rootNavigator } from '../navigation/navigationRef';
+import { colors } from '../ui/colors';
 import { useHardwareBack, useOnFirstShow } from '../ui/hooks';
 import { Spinner } from '../ui/Spinner';
 import { Text } from '../ui/Text';
@@ -84,7 +84,7 @@ export function HomeScreen() {
   if (token === undefined) {
     return (
       <View style={[styles.page, styles.centred]}>
-        <Spinner color={colors.brand} size="large" />
+        <Spinner color={colors.brandOrange} size="large" />
       </View>
     );
   }
@@ -261,7 +261,7 @@ const styles = StyleSheet.create({
   initial: { color: colors.white, fontSize: 20, fontWeight: 'bold' },
   greetingColumn: { flex: 1, gap: 4 },
   greeting: { color: colors.white, fontSize: 18, fontWeight: 'bold' },
-  name: { color: colors.brand, fontWeight: 'bold' },
+  name: { color: colors.brandOrange, fontWeight: 'bold' },
   subtitle: { color: 'rgba(255,255,255,0.8)', fontSize: 13 },
   supportIcon: { width: 40, height: 40 },
   languageButton: {
@@ -279,7 +279,7 @@ const styles = StyleSheet.create({
   bar: {
     height: 60,
     borderRadius: 30,
-    backgroundColor: colors.brand,
+    backgroundColor: colors.brandOrange,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-evenly',

@@ -1,8 +1,8 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { colors } from './theme';
 import { reportToolkitError } from './toolkitErrors';
+import { colors } from '../ui/colors';
 
 interface State {
   failed: boolean;

@@ -5,11 +5,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScreenContext } from './ScreenContext';
 import { runSplashEntry } from './splashEntry';
-import { colors } from './theme';
 import { useViewModel } from './useViewModel';
 import logo from '../../assets/images/logo.png';
 import { AnalyticsHelper } from '../device/AnalyticsHelper';
 import { rootNavigator } from '../navigation/navigationRef';
+import { colors } from '../ui/colors';
 import { useOnFirstShow } from '../ui/hooks';
 import { Text } from '../ui/Text';
 
@@ -65,6 +65,6 @@ const styles = StyleSheet.create({
   column: { flex: 1, justifyContent: 'space-evenly', alignItems: 'center' },
   logo: { width: 80, height: 80 },
   bottom: { padding: 16, alignItems: 'center' },
-  title: { color: colors.brand, fontSize: 22, fontWeight: 'bold', textAlign: 'center' },
+  title: { color: colors.brandOrange, fontSize: 22, fontWeight: 'bold', textAlign: 'center' },
   version: { color: colors.white, fontSize: 14, marginTop: 24, textAlign: 'center' },
 });

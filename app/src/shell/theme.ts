@@ -1,19 +1,22 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 
-/** The brand amber that the whole colour scheme starts from. */
-export const brandColor = '#F6AD1F';
+import { colors as palette } from '../ui/colors';
 
+/**
+ * The shell's old names for three colours of the one table in ui/colors, for code written
+ * against them; new code imports ui/colors.
+ */
 export const colors = {
-  brand: brandColor,
-  splashBackground: '#12191F',
-  white: '#FFFFFF',
+  brand: palette.brandOrange,
+  splashBackground: palette.splashBackground,
+  white: palette.white,
 } as const;
 
 export const appTheme: Theme = {
   ...DefaultTheme,
   colors: {
     ...DefaultTheme.colors,
-    primary: brandColor,
-    notification: brandColor,
+    primary: palette.brandOrange,
+    notification: palette.brandOrange,
   },
 };

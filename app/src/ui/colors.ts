@@ -1,6 +1,8 @@
 /** The app's colours. The brand orange is the one colour every screen shares. */
 export const colors = {
   brandOrange: '#F6AD1F',
+  /** The dark page behind the splash, the home shell and the account pages. */
+  splashBackground: '#12191F',
   black: '#000000',
   white: '#FFFFFF',
   /** Labels inside empty text fields: black at alpha 179 of 255. */

@@ -3,7 +3,6 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CardGradient, LoginIllustration } from './loginArt';
-import { colors as shellColors } from '../../shell/theme';
 import { colors } from '../../ui/colors';
 import { Text } from '../../ui/Text';
 
@@ -58,7 +57,7 @@ export function CardTitle({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: shellColors.splashBackground },
+  page: { flex: 1, backgroundColor: colors.splashBackground },
   content: { flexGrow: 1, paddingHorizontal: 20, justifyContent: 'center' },
   illustration: { alignItems: 'center', marginBottom: 16 },
   heading: {

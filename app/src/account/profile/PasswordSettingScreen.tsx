@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { ProfileTopBar } from './ProfileTopBar';
 import { ports } from '../../platform';
 import { useScreenContext } from '../../shell/ScreenContext';
-import { colors as shellColors } from '../../shell/theme';
 import { useWatchedViewModel } from '../../shell/useViewModel';
 import { colors } from '../../ui/colors';
 import { CustomTextFormField } from '../../ui/CustomTextFormField';
@@ -113,7 +112,7 @@ export function PasswordSettingScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: shellColors.splashBackground },
+  page: { flex: 1, backgroundColor: colors.splashBackground },
   content: { paddingHorizontal: 20, paddingVertical: 32 },
   fields: { gap: 14 },
   button: { marginTop: 28 },

@@ -4,7 +4,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ProfileTopBar } from './ProfileTopBar';
 import { useScreenContext } from '../../shell/ScreenContext';
-import { colors as shellColors } from '../../shell/theme';
 import { useWatchedViewModel } from '../../shell/useViewModel';
 import { colors } from '../../ui/colors';
 import { CustomTextFormField } from '../../ui/CustomTextFormField';
@@ -157,7 +156,7 @@ export function ProfileScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: shellColors.splashBackground },
+  page: { flex: 1, backgroundColor: colors.splashBackground },
   content: { paddingHorizontal: 20, paddingVertical: 24 },
   identity: { alignItems: 'center', marginTop: -AVATAR_OVERLAP, gap: 4 },
   avatar: {
@@ -166,7 +165,7 @@ const styles = StyleSheet.create({
     borderRadius: 50,
     backgroundColor: colors.white,
     borderWidth: 3,
-    borderColor: shellColors.splashBackground,
+    borderColor: colors.splashBackground,
     alignItems: 'center',
     justifyContent: 'center',
   },

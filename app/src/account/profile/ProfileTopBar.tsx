@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors as shellColors } from '../../shell/theme';
 import { BackButton } from '../../ui/BackButton';
 import { colors } from '../../ui/colors';
 import { Text } from '../../ui/Text';
@@ -20,12 +19,7 @@ export function ProfileTopBar({
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top + 12, paddingBottom: 16 + overlap }]}>
-      <BackButton
-        onPress={onBack}
-        size={24}
-        color={shellColors.splashBackground}
-        style={styles.back}
-      />
+      <BackButton onPress={onBack} size={24} color={colors.splashBackground} style={styles.back} />
       <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
         {title}
       </Text>

@@ -6,7 +6,6 @@ import { composeSupportEmail, openSupportWhatsApp } from './support';
 import { config } from '../../config';
 import type { AppLocalizations } from '../../i18n/AppLocalizations';
 import { useScreenContext } from '../../shell/ScreenContext';
-import { colors as shellColors } from '../../shell/theme';
 import { colors } from '../../ui/colors';
 import { Icon } from '../../ui/icons';
 import { RoundButton } from '../../ui/RoundButton';
@@ -63,7 +62,7 @@ export function SupportScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: shellColors.splashBackground },
+  page: { flex: 1, backgroundColor: colors.splashBackground },
   content: { paddingHorizontal: 20, paddingBottom: 20 },
   title: { color: colors.white, fontSize: 22, fontWeight: 'bold', marginTop: 16 },
   body: { color: colors.white, fontSize: 14, lineHeight: 21, marginTop: 12 },
