@@ -60,17 +60,17 @@ function textOf(node: unknown): string {
   return (node as { children: unknown[] }).children.map(textOf).join('');
 }
 
-/** Taps a tab and lets its 250 ms change of look play out. */
+/** Taps a tab; its page changes at once, while its change of look plays on. */
 async function tapTab(name: string) {
   fireEvent.press(screen.getByRole('tab', { name }));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  await act(async () => undefined);
 }
 
 async function pressBack() {
   act(() => {
     DeviceEventEmitter.emit('hardwareBackPress');
   });
-  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  await act(async () => undefined);
 }
 
 describe('signed out', () => {

@@ -9,8 +9,15 @@ import { answer, deferred, scriptedRepository, type Script } from '../testing/sc
 
 type Scripts = Parameters<typeof scriptedRepository>[0];
 
-/** Lets the loads a step started, and the redraws they cause, finish inside act. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+/**
+ * Lets the loads a step started, and the redraws they cause, finish inside act: the work waits
+ * at most for a frame (a task in Jest) and then a task of its own, and the scripted back end
+ * answers at once.
+ */
+const settle = () =>
+  act(async () => {
+    for (let task = 0; task < 3; task += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 
 afterEach(settle);
 
