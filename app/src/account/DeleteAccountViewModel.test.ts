@@ -1,11 +1,11 @@
 import { DeleteAccountViewModel } from './DeleteAccountViewModel';
 import { deleteAccountAndSignOut, type SignedOutProfile } from './settings/signOut';
-import { envelope } from './testing/answers';
-import { FakeApiService, type Scripted } from './testing/fakeRepository';
-import { recordingContext } from './testing/testContext';
 import { FetchDataException } from '../api/AppException';
+import { envelope } from '../api/testing/answers';
+import { FakeBackEnd, type Scripted } from '../api/testing/FakeBackEnd';
 import { installFakePorts, type FakePorts } from '../platform/fakes';
 import { PreferenceKeys, preferences, resetPreferences } from '../shell/preferences';
+import { recordingContext } from '../shell/testing/recordingContext';
 
 const TOKEN = 'token-of-the-account';
 
@@ -77,8 +77,8 @@ describe('DeleteAccountViewModel', () => {
   beforeEach(signIn);
 
   it('sends the token, reports the deletion and signs out, keeping the language', async () => {
-    const api = new FakeApiService().answer('deleteMyAccount', envelope(true, 'Account deleted'));
-    const viewModel = new DeleteAccountViewModel(api.repository());
+    const api = new FakeBackEnd().answer('deleteMyAccount', envelope(true, 'Account deleted'));
+    const viewModel = new DeleteAccountViewModel(api.repository);
     const { context, navigation, bars } = recordingContext();
     const { profile, calls } = fakeProfile();
     const loading: boolean[] = [];
@@ -97,13 +97,13 @@ describe('DeleteAccountViewModel', () => {
 
   it('still signs out when the Google sign-out fails', async () => {
     fakes.googleSignIn.failures.signOut = new Error('Google Play services are missing');
-    const api = new FakeApiService().answer('deleteMyAccount', envelope(true, 'Account deleted'));
+    const api = new FakeBackEnd().answer('deleteMyAccount', envelope(true, 'Account deleted'));
     const { context, navigation } = recordingContext();
 
     await deleteAccountAndSignOut(
       TOKEN,
       context,
-      new DeleteAccountViewModel(api.repository()),
+      new DeleteAccountViewModel(api.repository),
       fakeProfile().profile,
     );
 
@@ -120,8 +120,8 @@ describe('DeleteAccountViewModel', () => {
     ],
     ['an answer without a message', '{"success":true,"responseData":{}}', 'message'],
   ])('after %s shows why and leaves the user signed in', async (_, answer, shown) => {
-    const api = new FakeApiService().answer('deleteMyAccount', answer);
-    const viewModel = new DeleteAccountViewModel(api.repository());
+    const api = new FakeBackEnd().answer('deleteMyAccount', answer);
+    const viewModel = new DeleteAccountViewModel(api.repository);
     const { context, navigation, bars } = recordingContext();
     const { profile, calls } = fakeProfile();
 

@@ -1,20 +1,19 @@
 import { LoginViewModel, NO_PACKAGE, type SignInContext } from './LoginViewModel';
-import { envelope, loginAnswer } from './testing/answers';
-import { FakeApiService } from './testing/fakeRepository';
-import { recordingContext } from './testing/testContext';
 import { BadRequestException, ServerErrorException } from '../api/AppException';
+import { envelope, loginAnswer, packageDetailAnswer } from '../api/testing/answers';
+import { FakeBackEnd } from '../api/testing/FakeBackEnd';
 import { PackageViewModel } from '../catalogue/PackageViewModel';
 import {
   GetPackageByIdResponseModelFromJson,
   type PackageRoamingProfile,
 } from '../catalogue/records';
-import { packageDetailAnswer } from '../catalogue/testing/fixtures';
 import { parseJson } from '../json';
 import { installFakePorts, type FakePorts } from '../platform/fakes';
 import { resetPreferences } from '../shell/preferences';
+import { recordingContext } from '../shell/testing/recordingContext';
 
 let fakes: FakePorts;
-let backEnd: FakeApiService;
+let backEnd: FakeBackEnd;
 let viewModel: LoginViewModel;
 let loadProfile: jest.Mock;
 let loadPackage: jest.Mock;
@@ -25,8 +24,8 @@ let loadingSeen: boolean[];
 beforeEach(() => {
   fakes = installFakePorts();
   resetPreferences();
-  backEnd = new FakeApiService();
-  viewModel = new LoginViewModel(backEnd.repository());
+  backEnd = new FakeBackEnd();
+  viewModel = new LoginViewModel(backEnd.repository);
   loadProfile = jest.fn(async () => undefined);
   recorded = recordingContext();
   loadPackage = jest.fn(async ({ intPkPackageID }: { intPkPackageID: number }) =>
@@ -603,7 +602,7 @@ describe('a sign-in that goes on to a package whose detail cannot be loaded', ()
   ])('%s stays on its page, signed in, and shows the failure once', async (_, signIn) => {
     backEnd.answer('signUp', envelope(true, 'Check your e-mail'));
     backEnd.answer('getAvailablePackageById', gone());
-    context.packages = new PackageViewModel(backEnd.repository());
+    context.packages = new PackageViewModel(backEnd.repository);
 
     const failure = await failureOf(signIn());
 

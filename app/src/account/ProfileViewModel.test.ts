@@ -1,19 +1,19 @@
 import { ProfileViewModel } from './ProfileViewModel';
-import { envelope, profileAnswer } from './testing/answers';
-import { FakeApiService } from './testing/fakeRepository';
-import { recordingContext } from './testing/testContext';
 import { BadRequestException } from '../api/AppException';
+import { envelope, profileAnswer } from '../api/testing/answers';
+import { FakeBackEnd } from '../api/testing/FakeBackEnd';
 import { installFakePorts, type FakePorts } from '../platform/fakes';
+import { recordingContext } from '../shell/testing/recordingContext';
 
 let fakes: FakePorts;
-let backEnd: FakeApiService;
+let backEnd: FakeBackEnd;
 let viewModel: ProfileViewModel;
 let loadingSeen: boolean[];
 
 beforeEach(() => {
   fakes = installFakePorts();
-  backEnd = new FakeApiService();
-  viewModel = new ProfileViewModel(backEnd.repository());
+  backEnd = new FakeBackEnd();
+  viewModel = new ProfileViewModel(backEnd.repository);
   loadingSeen = [];
   viewModel.addListener(() => loadingSeen.push(viewModel.isLoading));
 });

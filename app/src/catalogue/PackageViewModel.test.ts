@@ -1,17 +1,17 @@
 import { PackageViewModel } from './PackageViewModel';
+import { FetchDataException, NETWORK_ERROR_MESSAGE } from '../api/AppException';
+import type { BaseApiServices } from '../api/BaseApiServices';
 import {
   countriesAnswer,
   packageDetailAnswer,
   regionCountriesAnswer,
   regionsAnswer,
   sectionsAnswer,
-} from './testing/fixtures';
-import { answer, deferred, scriptedRepository, type Script } from './testing/scriptedRepository';
-import { recordingContext } from '../account/testing/testContext';
-import { FetchDataException, NETWORK_ERROR_MESSAGE } from '../api/AppException';
-import type { BaseApiServices } from '../api/BaseApiServices';
+} from '../api/testing/answers';
+import { answer, deferred, fakeBackEnd, type Script } from '../api/testing/FakeBackEnd';
 import { installFakePorts, type FakePorts } from '../platform/fakes';
 import { resetPreferences } from '../shell/preferences';
+import { recordingContext } from '../shell/testing/recordingContext';
 
 let fakes: FakePorts;
 
@@ -83,7 +83,7 @@ const loads: [string, Load, keyof BaseApiServices, object, Field, object, string
 
 describe.each(loads)('the %s load', (_name, load, operation, body, field, reply, errorText) => {
   it('sends the stored token, stores the decoded answer and announces the flag each way', async () => {
-    const backEnd = scriptedRepository({ [operation]: () => answer(reply) });
+    const backEnd = fakeBackEnd({ [operation]: () => answer(reply) });
     const model = new PackageViewModel(backEnd.repository);
     const seen: [boolean, boolean][] = [];
     model.addListener(() => seen.push([model.isLoading, model[field] !== undefined]));
@@ -116,7 +116,7 @@ describe.each(loads)('the %s load', (_name, load, operation, body, field, reply,
   ])(
     'after %s keeps the old record, stores its own text and shows the failure',
     async (_what, failing, shown) => {
-      const backEnd = scriptedRepository({ [operation]: () => answer(reply) });
+      const backEnd = fakeBackEnd({ [operation]: () => answer(reply) });
       const model = new PackageViewModel(backEnd.repository);
       const { context, barTexts } = recordingContext();
       await load(model, context);
@@ -140,7 +140,7 @@ describe.each(loads)('the %s load', (_name, load, operation, body, field, reply,
 });
 
 it('stores an answer that says it did not succeed as it decoded, with no error text', async () => {
-  const backEnd = scriptedRepository({
+  const backEnd = fakeBackEnd({
     getCountriesV2: () => answer(countriesAnswer([{ id: 1, name: 'Chad' }], false)),
   });
   const model = new PackageViewModel(backEnd.repository);
@@ -156,7 +156,7 @@ it('stores an answer that says it did not succeed as it decoded, with no error t
 
 it('sends an empty token when none is stored', async () => {
   fakes.secureStorage.values.clear();
-  const backEnd = scriptedRepository({ getRegionsV2: () => answer(regionsAnswer([])) });
+  const backEnd = fakeBackEnd({ getRegionsV2: () => answer(regionsAnswer([])) });
   await new PackageViewModel(backEnd.repository).getRegionsV2ApiCall(recordingContext().context);
   expect(backEnd.calls).toEqual([['getRegionsV2', [{ authTokenString: '' }]]]);
 });
@@ -166,7 +166,7 @@ describe('loads that run together', () => {
     const countries = deferred();
     const regions = deferred();
     const global = deferred();
-    const backEnd = scriptedRepository({
+    const backEnd = fakeBackEnd({
       getCountriesV2: () => countries.promise,
       getRegionsV2: () => regions.promise,
       getGlobalV2: () => global.promise,
@@ -218,7 +218,7 @@ describe('loads that run together', () => {
 
 describe('the package detail', () => {
   it('stores the detail before announcing, and leaves the list state alone', async () => {
-    const backEnd = scriptedRepository({
+    const backEnd = fakeBackEnd({
       getAvailablePackageById: () => answer(packageDetailAnswer(7, 'Peru 1GB')),
     });
     const model = new PackageViewModel(backEnd.repository);
@@ -259,7 +259,7 @@ describe('the package detail', () => {
   ])(
     'after %s shows the failure, keeps the old detail and fails the caller',
     async (_what, failing, shown) => {
-      const backEnd = scriptedRepository({
+      const backEnd = fakeBackEnd({
         getAvailablePackageById: () => answer(packageDetailAnswer(1)),
       });
       const model = new PackageViewModel(backEnd.repository);
@@ -284,7 +284,7 @@ describe('the package detail', () => {
 describe('the countries of a region', () => {
   it('holds the support flag while it loads and stores the answer', async () => {
     const held = deferred();
-    const backEnd = scriptedRepository({ getCountriesByRegionId: () => held.promise });
+    const backEnd = fakeBackEnd({ getCountriesByRegionId: () => held.promise });
     const model = new PackageViewModel(backEnd.repository);
     const pending = model.getCountriesByRegionIdApiCall(5, recordingContext().context);
     expect(model.isLoadingSupport).toBe(true);
@@ -301,7 +301,7 @@ describe('the countries of a region', () => {
   });
 
   it('on failure clears both flags, keeps the earlier list and does not fail', async () => {
-    const backEnd = scriptedRepository({
+    const backEnd = fakeBackEnd({
       getCountriesByRegionId: () => answer(regionCountriesAnswer(['Chile'])),
     });
     const model = new PackageViewModel(backEnd.repository);
@@ -323,7 +323,7 @@ describe('the countries of a region', () => {
 });
 
 it('clearPackageData forgets the purchase in progress but keeps the lists', async () => {
-  const backEnd = scriptedRepository({
+  const backEnd = fakeBackEnd({
     getPackageByCountryV2: () => answer(sections),
     getAvailablePackageById: () => answer(packageDetailAnswer()),
   });

@@ -1,15 +1,15 @@
 import { PublicPackagesViewModel } from './PublicPackagesViewModel';
+import { NotFoundException } from '../api/AppException';
+import type { BaseApiServices } from '../api/BaseApiServices';
 import {
   countriesAnswer,
   regionCountriesAnswer,
   regionsAnswer,
   sectionsAnswer,
-} from './testing/fixtures';
-import { answer, deferred, scriptedRepository } from './testing/scriptedRepository';
-import { recordingContext } from '../account/testing/testContext';
-import { NotFoundException } from '../api/AppException';
-import type { BaseApiServices } from '../api/BaseApiServices';
+} from '../api/testing/answers';
+import { answer, deferred, fakeBackEnd } from '../api/testing/FakeBackEnd';
 import { installFakePorts } from '../platform/fakes';
+import { recordingContext } from '../shell/testing/recordingContext';
 
 beforeEach(() => installFakePorts());
 
@@ -81,7 +81,7 @@ const loads: [
 
 describe.each(loads)('the public %s load', (_name, load, operation, args, field, reply) => {
   it('returns the record it stored, already in place when the flag falls', async () => {
-    const backEnd = scriptedRepository({ [operation]: () => answer(reply) });
+    const backEnd = fakeBackEnd({ [operation]: () => answer(reply) });
     const model = new PublicPackagesViewModel(backEnd.repository);
     const seen: [boolean, boolean][] = [];
     model.addListener(() => seen.push([model.isLoading, model[field] !== undefined]));
@@ -97,7 +97,7 @@ describe.each(loads)('the public %s load', (_name, load, operation, args, field,
   });
 
   it('fails the caller after showing the failure, with the products text stored', async () => {
-    const backEnd = scriptedRepository({ [operation]: () => answer(reply) });
+    const backEnd = fakeBackEnd({ [operation]: () => answer(reply) });
     const model = new PublicPackagesViewModel(backEnd.repository);
     const { context, barTexts } = recordingContext();
     await load(model, context);
@@ -117,7 +117,7 @@ describe.each(loads)('the public %s load', (_name, load, operation, args, field,
 
 describe('loadCountries', () => {
   it('makes both country lists the one decoded list', async () => {
-    const backEnd = scriptedRepository({
+    const backEnd = fakeBackEnd({
       fetchCountries: () => ({
         responseData: [{ countryName: 'Ghana', slug: 'ghana', countryCode: 'GH' }],
       }),
@@ -131,7 +131,7 @@ describe('loadCountries', () => {
   });
 
   it('fails with its own text, leaving the lists as they were', async () => {
-    const backEnd = scriptedRepository({
+    const backEnd = fakeBackEnd({
       fetchCountries: () => Promise.reject(new TypeError('Broken answer')),
     });
     const model = new PublicPackagesViewModel(backEnd.repository);
@@ -146,7 +146,7 @@ describe('loadCountries', () => {
 
   it("shares the flag and the last failure's text with the public lists, each list its own error", async () => {
     const countries = deferred();
-    const backEnd = scriptedRepository({
+    const backEnd = fakeBackEnd({
       fetchCountries: () => countries.promise,
       getPublicPackagesByRegion: () => Promise.reject(new NotFoundException('Gone')),
     });
@@ -168,7 +168,7 @@ describe('loadCountries', () => {
 
 describe('the countries of a region', () => {
   it('stores them and clears the support flag', async () => {
-    const backEnd = scriptedRepository({
+    const backEnd = fakeBackEnd({
       getCountriesByRegionId: () => answer(regionCountriesAnswer(['Peru'])),
     });
     const model = new PublicPackagesViewModel(backEnd.repository);
@@ -178,7 +178,7 @@ describe('the countries of a region', () => {
   });
 
   it('on failure clears both flags, keeps the earlier list and does not fail', async () => {
-    const backEnd = scriptedRepository({
+    const backEnd = fakeBackEnd({
       getCountriesByRegionId: () => answer(regionCountriesAnswer(['Peru'])),
     });
     const model = new PublicPackagesViewModel(backEnd.repository);
@@ -202,7 +202,7 @@ describe('the countries of a region', () => {
 });
 
 it("clearData forgets the package lists and the region's countries, and keeps the rest", async () => {
-  const backEnd = scriptedRepository({
+  const backEnd = fakeBackEnd({
     getPublicPackagesByCountry: () => answer(countriesAnswer([{ id: 1, name: 'Oman' }])),
     getPublicPackagesByCountyId: () => answer(sections),
     getPublicPackagesByRegionId: () => answer(sections),

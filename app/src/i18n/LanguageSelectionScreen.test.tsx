@@ -1,5 +1,5 @@
 import { lookupAppLocalizations } from './AppLocalizations';
-import { deferred } from '../catalogue/testing/scriptedRepository';
+import { deferred } from '../api/testing/FakeBackEnd';
 import { navigationRef } from '../navigation/navigationRef';
 import { FakeDeviceLocale } from '../platform/deviceLocale/fake';
 import { MemoryKeyValue } from '../platform/keyValue';

@@ -1,10 +1,14 @@
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { SyncResourcesViewModel } from './SyncResourcesViewModel';
-import { profileAnswer } from '../account/testing/answers';
+import {
+  profileAnswer,
+  countriesAnswer,
+  regionsAnswer,
+  sectionsAnswer,
+} from '../api/testing/answers';
+import { answer, deferred, fakeBackEnd } from '../api/testing/FakeBackEnd';
 import { catalogueRegistry } from '../catalogue/packages/testing';
-import { countriesAnswer, regionsAnswer, sectionsAnswer } from '../catalogue/testing/fixtures';
-import { answer, deferred, scriptedRepository } from '../catalogue/testing/scriptedRepository';
 import { navigationRef, rootNavigator } from '../navigation/navigationRef';
 import { MemoryKeyValue } from '../platform/keyValue';
 import { act, fireEvent, renderApp, screen, waitFor } from '../test-utils';
@@ -29,7 +33,7 @@ jest.mock('../account/settings/SettingScreen', () => {
 const profileReply = deferred();
 
 async function openHome({ token = '', name = ['ada', 'Lovelace'] } = {}) {
-  const backEnd = scriptedRepository({
+  const backEnd = fakeBackEnd({
     getMyProfile: () => profileReply.promise.then(() => answer(profileAnswer(name[0], name[1]))),
     syncResourcesOnLoadOfApp: () => answer({ success: true, message: 'ok', responseData: {} }),
     getCountriesV2: () => answer(countriesAnswer([{ id: 1, name: 'Peru' }])),

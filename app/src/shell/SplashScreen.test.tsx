@@ -1,8 +1,12 @@
 import { SyncResourcesViewModel } from './SyncResourcesViewModel';
-import { profileAnswer } from '../account/testing/answers';
+import {
+  profileAnswer,
+  countriesAnswer,
+  regionsAnswer,
+  sectionsAnswer,
+} from '../api/testing/answers';
+import { answer, fakeBackEnd } from '../api/testing/FakeBackEnd';
 import { catalogueFakes, catalogueRegistry } from '../catalogue/packages/testing';
-import { countriesAnswer, regionsAnswer, sectionsAnswer } from '../catalogue/testing/fixtures';
-import { answer, scriptedRepository } from '../catalogue/testing/scriptedRepository';
 import { FakePackageInfo } from '../platform/packageInfo/fake';
 import { act, renderApp, screen } from '../test-utils';
 
@@ -26,7 +30,7 @@ describe('SplashScreen', () => {
 
   it('starts the profile load with the stored token while it is still shown', async () => {
     const splashShownAtLoad: boolean[] = [];
-    const backEnd = scriptedRepository({
+    const backEnd = fakeBackEnd({
       getMyProfile: () => {
         splashShownAtLoad.push(screen.queryByText('Orvani') !== null);
         return answer(profileAnswer('Ada', 'Lovelace', 'APPROVED'));

@@ -1,11 +1,11 @@
 import { SyncResourcesViewModel } from './SyncResourcesViewModel';
 import { UnauthorisedException } from '../api/AppException';
-import { answer, scriptedRepository } from '../catalogue/testing/scriptedRepository';
+import { answer, fakeBackEnd } from '../api/testing/FakeBackEnd';
 import { installFakePorts } from '../platform/fakes';
 
 it('sends the token, logs the decoded answer and hands it back', async () => {
   const fakes = installFakePorts();
-  const backEnd = scriptedRepository({
+  const backEnd = fakeBackEnd({
     syncResourcesOnLoadOfApp: () =>
       answer({ success: true, message: 'Synced', responseData: { extra: 1 } }),
   });
@@ -29,7 +29,7 @@ it.each([
   ['an answer without its envelope', () => answer({ ok: true }), /"success"/],
 ])('passes on %s without logging an answer', async (_what, failing, text) => {
   const fakes = installFakePorts();
-  const backEnd = scriptedRepository({ syncResourcesOnLoadOfApp: failing });
+  const backEnd = fakeBackEnd({ syncResourcesOnLoadOfApp: failing });
   await expect(
     new SyncResourcesViewModel(backEnd.repository).syncResourcesOnLoadOfAppApiCall({
       authTokenString: 't',

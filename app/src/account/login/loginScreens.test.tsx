@@ -1,26 +1,26 @@
 import { DeviceEventEmitter } from 'react-native';
 
 import { UnauthorisedException } from '../../api/AppException';
+import { envelope, loginAnswer, profileAnswer } from '../../api/testing/answers';
+import { FakeBackEnd } from '../../api/testing/FakeBackEnd';
 import { navigationRef, rootNavigator } from '../../navigation/navigationRef';
 import type { RouteTarget } from '../../navigation/routes';
 import { createAppRegistry, viewModelFactories } from '../../shell/viewModels';
 import { act, fireEvent, renderApp, screen, waitFor } from '../../test-utils';
 import { LoginViewModel } from '../LoginViewModel';
 import { ProfileViewModel } from '../ProfileViewModel';
-import { envelope, loginAnswer, profileAnswer } from '../testing/answers';
-import { FakeApiService } from '../testing/fakeRepository';
 
 // The home shell is the other pages' business; here it only has to be where sign-in leads.
 jest.mock('../../shell/HomeScreen', () => ({ HomeScreen: () => null }));
 
-let backEnd: FakeApiService;
+let backEnd: FakeBackEnd;
 
 async function openApp(target: RouteTarget = { name: 'LoginScreen' }) {
-  backEnd = new FakeApiService().answer('getMyProfile', profileAnswer());
+  backEnd = new FakeBackEnd().answer('getMyProfile', profileAnswer());
   const registry = createAppRegistry({
     ...viewModelFactories,
-    login: () => new LoginViewModel(backEnd.repository()),
-    profile: () => new ProfileViewModel(backEnd.repository()),
+    login: () => new LoginViewModel(backEnd.repository),
+    profile: () => new ProfileViewModel(backEnd.repository),
   });
   const app = renderApp({ initialRoute: 'LoginScreen', registry });
   // The stored language is read once at start; let it settle before the test acts.

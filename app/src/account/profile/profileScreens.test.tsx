@@ -1,18 +1,18 @@
 import { AppException } from '../../api/AppException';
+import { envelope, profileAnswer } from '../../api/testing/answers';
+import { FakeBackEnd } from '../../api/testing/FakeBackEnd';
 import { MemoryKeyValue } from '../../platform/keyValue';
 import { ViewModelRegistry } from '../../shell/registry';
+import { recordingContext } from '../../shell/testing/recordingContext';
 import { viewModelFactories, type AppViewModels } from '../../shell/viewModels';
 import { act, fireEvent, renderApp, screen, waitFor } from '../../test-utils';
 import { ProfileViewModel } from '../ProfileViewModel';
-import { envelope, profileAnswer } from '../testing/answers';
-import { FakeApiService } from '../testing/fakeRepository';
-import { recordingContext } from '../testing/testContext';
 
 const TOKEN = 'tok-profile';
 
 async function openOn(initialRoute: 'ProfileScreen' | 'PasswordSettingScreen') {
-  const backEnd = new FakeApiService().answer('getMyProfile', profileAnswer('Ada', 'Lovelace'));
-  const profile = new ProfileViewModel(backEnd.repository());
+  const backEnd = new FakeBackEnd().answer('getMyProfile', profileAnswer('Ada', 'Lovelace'));
+  const profile = new ProfileViewModel(backEnd.repository);
   await profile.getMyProfileApiCall({ authTokenString: TOKEN }, recordingContext().context);
   const registry = new ViewModelRegistry<AppViewModels>({
     ...viewModelFactories,

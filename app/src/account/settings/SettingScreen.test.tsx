@@ -1,3 +1,5 @@
+import { envelope, loginAnswer, profileAnswer } from '../../api/testing/answers';
+import { FakeBackEnd } from '../../api/testing/FakeBackEnd';
 import { FakeGoogleSignIn } from '../../platform/googleSignIn/fake';
 import { MemoryKeyValue } from '../../platform/keyValue';
 import { SyncResourcesViewModel } from '../../shell/SyncResourcesViewModel';
@@ -6,8 +8,6 @@ import { act, fireEvent, renderApp, screen, waitFor } from '../../test-utils';
 import { DeleteAccountViewModel } from '../DeleteAccountViewModel';
 import { LoginViewModel } from '../LoginViewModel';
 import { ProfileViewModel } from '../ProfileViewModel';
-import { envelope, loginAnswer, profileAnswer } from '../testing/answers';
-import { FakeApiService } from '../testing/fakeRepository';
 
 // The catalogue pages of the first tab have tests of their own.
 jest.mock('../../catalogue/browser/AvailablePackagesScreen', () => {
@@ -22,16 +22,16 @@ jest.mock('../../catalogue/public/AvailablePublicPackagesScreen', () => {
 const TOKEN = 'tok-settings';
 
 async function openSettingsTab({ token = TOKEN, googleSignIn = new FakeGoogleSignIn() } = {}) {
-  const backEnd = new FakeApiService()
+  const backEnd = new FakeBackEnd()
     .answer('getMyProfile', profileAnswer('Ada', 'Lovelace'))
     .answer('syncResourcesOnLoadOfApp', envelope(true, 'ok'));
-  const profile = new ProfileViewModel(backEnd.repository());
+  const profile = new ProfileViewModel(backEnd.repository);
   const registry = createAppRegistry({
     ...viewModelFactories,
-    login: () => new LoginViewModel(backEnd.repository()),
+    login: () => new LoginViewModel(backEnd.repository),
     profile: () => profile,
-    syncResources: () => new SyncResourcesViewModel(backEnd.repository()),
-    deleteAccount: () => new DeleteAccountViewModel(backEnd.repository()),
+    syncResources: () => new SyncResourcesViewModel(backEnd.repository),
+    deleteAccount: () => new DeleteAccountViewModel(backEnd.repository),
   });
   const secureStorage = new MemoryKeyValue();
   secureStorage.values.set('token', token);

@@ -1,13 +1,17 @@
-import { profileAnswer } from '../../account/testing/answers';
 import { FetchDataException, NETWORK_ERROR_MESSAGE } from '../../api/AppException';
+import {
+  profileAnswer,
+  countriesAnswer,
+  regionsAnswer,
+  sectionsAnswer,
+} from '../../api/testing/answers';
+import { answer, deferred, fakeBackEnd, type Script } from '../../api/testing/FakeBackEnd';
 import { navigationRef } from '../../navigation/navigationRef';
 import { SyncResourcesViewModel } from '../../shell/SyncResourcesViewModel';
 import { act, fireEvent, renderApp, screen, waitFor } from '../../test-utils';
 import { catalogueFakes, catalogueRegistry } from '../packages/testing';
-import { countriesAnswer, regionsAnswer, sectionsAnswer } from '../testing/fixtures';
-import { answer, deferred, scriptedRepository, type Script } from '../testing/scriptedRepository';
 
-type Scripts = Parameters<typeof scriptedRepository>[0];
+type Scripts = Parameters<typeof fakeBackEnd>[0];
 
 /**
  * Lets the loads a step started, and the redraws they cause, finish inside act: the work waits
@@ -53,7 +57,7 @@ interface Options {
 }
 
 async function openBrowser({ status = 'APPROVED', language, scripts = {} }: Options = {}) {
-  const backEnd = scriptedRepository({
+  const backEnd = fakeBackEnd({
     getMyProfile: () => answer(profileAnswer('Ada', 'Lovelace', status)),
     syncResourcesOnLoadOfApp: () => answer({ success: true, message: 'ok', responseData: {} }),
     getCountriesV2: () => answer(countries),

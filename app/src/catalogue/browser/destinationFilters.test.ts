@@ -4,11 +4,11 @@ import {
   filterCountries,
   filterGlobalSections,
 } from './destinationFilters';
+import { sectionsAnswer } from '../../api/testing/answers';
+import { answer } from '../../api/testing/FakeBackEnd';
 import { AppLocalizationsAr } from '../../i18n/AppLocalizationsAr';
 import { AppLocalizationsEn } from '../../i18n/AppLocalizationsEn';
 import { GetGlobalV2ResponseModelFromJson } from '../records';
-import { sectionsAnswer } from '../testing/fixtures';
-import { answer } from '../testing/scriptedRepository';
 
 const arabicNames = new Map([
   ['germany', 'ألمانيا'],

@@ -1,12 +1,15 @@
 import { packageSections, renderCatalogueScreen, stackNames, answers } from './testing';
-import { profileAnswer } from '../../account/testing/answers';
 import { FetchDataException, ServerErrorException, TimeOutException } from '../../api/AppException';
+import {
+  profileAnswer,
+  packageDetailAnswer,
+  regionCountriesAnswer,
+} from '../../api/testing/answers';
+import { deferred, answer } from '../../api/testing/FakeBackEnd';
 import { ports } from '../../platform';
 import type { FakeAnalytics } from '../../platform/analytics/fake';
 import type { FakeDebugLog } from '../../platform/debugLog/fake';
 import { act, fireEvent, screen, waitFor } from '../../test-utils';
-import { packageDetailAnswer, regionCountriesAnswer } from '../testing/fixtures';
-import { deferred, answer } from '../testing/scriptedRepository';
 
 const europe = packageSections([
   {

@@ -1,5 +1,6 @@
 import { ProfileViewModel } from '../../account/ProfileViewModel';
 import type { Repository } from '../../api/Repository';
+import { answer, fakeBackEnd, type Script } from '../../api/testing/FakeBackEnd';
 import { navigationRef, rootNavigator } from '../../navigation/navigationRef';
 import type { RouteTarget } from '../../navigation/routes';
 import { FakeAssets } from '../../platform/assets/fake';
@@ -9,9 +10,8 @@ import { createAppRegistry, viewModelFactories, type AppViewModels } from '../..
 import { act, renderApp } from '../../test-utils';
 import { PackageViewModel } from '../PackageViewModel';
 import { PublicPackagesViewModel } from '../PublicPackagesViewModel';
-import { answer, scriptedRepository, type Script } from '../testing/scriptedRepository';
 
-type Scripts = Parameters<typeof scriptedRepository>[0];
+type Scripts = Parameters<typeof fakeBackEnd>[0];
 
 export interface CatalogueScreenOptions {
   scripts?: Scripts;
@@ -65,7 +65,7 @@ export async function renderCatalogueScreen(
   target: RouteTarget,
   { scripts = {}, token = 'tok-1', language, translations = {} }: CatalogueScreenOptions = {},
 ) {
-  const backEnd = scriptedRepository(scripts);
+  const backEnd = fakeBackEnd(scripts);
   const registry = catalogueRegistry(backEnd.repository);
   // The control gallery does nothing by itself, so the stack starts out quiet.
   const utils = renderApp({

@@ -1,9 +1,9 @@
 import { FetchDataException } from '../../api/AppException';
+import { regionCountriesAnswer } from '../../api/testing/answers';
 import { loadBackendTranslations } from '../../i18n/serverText';
 import type { FakeDebugLog } from '../../platform/debugLog/fake';
 import { act, fireEvent, screen, waitFor, within } from '../../test-utils';
 import { answers, packageSections, renderCatalogueScreen, topRoute } from '../packages/testing';
-import { regionCountriesAnswer } from '../testing/fixtures';
 
 const countries = {
   success: true,

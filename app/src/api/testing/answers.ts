@@ -1,4 +1,49 @@
-/** Back-end answers of the catalogue, small and valid, for view-model and screen tests. */
+/** Back-end answers the tests share: the account's as JSON texts, the catalogue's as values. */
+
+export const profileAnswer = (firstname = 'Ada', lastname = 'Lovelace', status = 'PENDING') =>
+  JSON.stringify({
+    success: true,
+    message: 'Profile fetched',
+    responseData: {
+      firstname,
+      password: 'stored-hash',
+      intPkTenantCompanyID: 1,
+      enable: 1,
+      intPkEndUserID: 42,
+      createdDatetime: '2025-01-02T03:04:05.000Z',
+      email: 'ada@example.com',
+      accountVerified: 1,
+      lastname,
+      userManualVerificationStatus: status,
+    },
+  });
+
+export const envelope = (success: boolean, message: string) =>
+  JSON.stringify({ success, message, responseData: {} });
+
+export const loginAnswer = ({
+  success = true,
+  accountVerified = 1,
+  token = 'tok-123',
+  message = 'Login successful',
+}: { success?: boolean; accountVerified?: number; token?: string; message?: string } = {}) =>
+  JSON.stringify({
+    success,
+    message,
+    responseData: {
+      role: 'END_USER',
+      accountVerified,
+      token,
+      currencyDetails: {
+        intPkCurrencyID: 1,
+        currencySymbolB64: 'JA==',
+        currencyCreated: '2024-01-01T00:00:00.000Z',
+        currencyCode: 'USD',
+      },
+    },
+  });
+
+// The catalogue's answers, small and valid.
 
 export function packageDetailAnswer(id = 7, name = 'France 3GB', price = 9.9) {
   return {
