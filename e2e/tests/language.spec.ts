@@ -1,7 +1,7 @@
 import { signedInAccount } from '../support/accounts';
 import { expect, test } from '../support/audit';
+import { markCollectors } from '../support/collectors';
 import { applyLanguage, directionOf, storedPreference } from '../support/language';
-import { collected } from '../support/sandboxApi';
 import { screenshotPath } from '../support/screens';
 import { animationsSettled, button, field, openSignedIn, tab } from '../support/ui';
 
@@ -9,7 +9,7 @@ test('Arabic, once applied, turns every page right to left and survives a reload
   page,
 }) => {
   const { token } = await signedInAccount({ firstname: 'Lina', lastname: 'Lang' });
-  const earlier = (await collected('analytics')).length;
+  const reported = await markCollectors();
   await openSignedIn(page, token);
   await expect(page.getByText('Hi, Lina Lang')).toBeVisible();
   // A shell that is not fresh: its second tab is selected.
@@ -55,8 +55,7 @@ test('Arabic, once applied, turns every page right to left and survives a reload
 
   // The web build sends its events in batches: wait for the last one rather than read too early.
   const languageEvents = async () =>
-    (await collected<{ name: string }>('analytics'))
-      .slice(earlier)
+    (await reported<{ name: string }>('analytics'))
       .map((event) => event.name)
       .filter((name) => name.includes('language'));
   await expect
