@@ -1,0 +1,24 @@
+import { expect, test } from '@playwright/test';
+
+import { clearFaults, failNext } from '../support/faults';
+import { screenshotPath } from '../support/screens';
+import { button } from '../support/ui';
+
+test.afterEach(clearFaults);
+
+test("a country's package list that fails leaves the country list below it in place", async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(button(page, 'Germany, 7 Packages')).toBeVisible();
+
+  await failNext('/api/v2/public/esims/byCountry', 500, 1);
+  await button(page, 'Germany, 7 Packages').click();
+  await expect(page.getByRole('heading', { name: 'Germany Package', exact: true })).toBeVisible();
+  await expect(button(page, 'Retry')).toBeVisible();
+
+  await button(page, 'Back').click();
+  await expect(button(page, 'Germany, 7 Packages')).toBeVisible();
+  await expect(button(page, 'Retry')).toHaveCount(0);
+  await page.screenshot({ path: screenshotPath('countries-after-package-list-failure.png') });
+});
