@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-
+import { expect, test } from '../support/audit';
 import { clearFaults, failNext } from '../support/faults';
 import { screenshotPath } from '../support/screens';
 import { button } from '../support/ui';

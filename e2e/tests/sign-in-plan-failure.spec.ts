@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
-
 import { confirmedAccount } from '../support/accounts';
+import { expect, test } from '../support/audit';
 import { clearFaults, failNext } from '../support/faults';
 import { screenshotPath } from '../support/screens';
 import { button, field, signInOnScreen, tab } from '../support/ui';
