@@ -35,7 +35,7 @@ export function EsimSupportNotice({ onBack }: { onBack: () => void }) {
       title={l10n.esimNotSupported}
       no={{
         title: l10n.back,
-        color: colors.statusGrey,
+        color: colors.iconGrey,
         onPress: () => {
           setShown(false);
           onBack();
