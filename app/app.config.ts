@@ -13,7 +13,7 @@ function versionCode(): number {
   const value = setting(process.env.ANDROID_VERSION_CODE);
   if (value === undefined) return nativeBuild.versionCode;
   if (!/^[1-9]\d*$/.test(value))
-    throw new Error(`ANDROID_VERSION_CODE must be a whole number, not "${value}"`);
+    throw new Error(`ANDROID_VERSION_CODE must be a positive whole number, not "${value}"`);
   return Number(value);
 }
 
@@ -21,8 +21,9 @@ function versionCode(): number {
  * The real google-services.json holds the store's Firebase keys, so it never enters the repository:
  * release builds name its path in GOOGLE_SERVICES_JSON. The placeholder lets sandbox builds run.
  */
-const googleServicesFile =
-  setting(process.env.GOOGLE_SERVICES_JSON) ?? './firebase/google-services.sandbox.json';
+function googleServicesFile(): string {
+  return setting(process.env.GOOGLE_SERVICES_JSON) ?? './firebase/google-services.sandbox.json';
+}
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -36,7 +37,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: nativeBuild.applicationId,
     // Every upload to the store needs a higher build number than the last.
     versionCode: versionCode(),
-    googleServicesFile,
+    googleServicesFile: googleServicesFile(),
     // Android 13 asks for this one at run time before any notification is shown.
     permissions: ['android.permission.POST_NOTIFICATIONS'],
     // The template asks to draw over other apps for its debug overlays; a store app has no use for it.
