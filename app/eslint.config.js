@@ -80,7 +80,7 @@ module.exports = defineConfig([
   {
     // The shared controls give every text the language's direction and every spinner a name.
     files: ['src/**/*.tsx'],
-    ignores: ['src/ui/Text.tsx', 'src/ui/Spinner.tsx'],
+    ignores: ['src/ui/Text.tsx', 'src/ui/TextInput.tsx', 'src/ui/Spinner.tsx'],
     rules: {
       'no-restricted-syntax': [
         'error',
@@ -88,6 +88,12 @@ module.exports = defineConfig([
           selector:
             "ImportDeclaration[source.value='react-native'] > ImportSpecifier[imported.name='Text']",
           message: "Import Text from ui/Text: it reads in the language's direction.",
+        },
+        {
+          // Its type, for a field's handle, is welcome.
+          selector:
+            "ImportDeclaration[source.value='react-native'][importKind!='type'] > ImportSpecifier[importKind!='type'][imported.name='TextInput']",
+          message: "Import TextInput from ui/TextInput: it reads in the language's direction.",
         },
         {
           selector:

@@ -1,10 +1,10 @@
 import { useRef } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View, type TextInput as PlainTextInput } from 'react-native';
 
 import { colors } from './colors';
 import { FieldLabel } from './FieldLabel';
-import { useTextDirectionProps } from './textDirection';
 import { NoLeadingSpaceFormatter } from './textEditing';
+import { TextInput } from './TextInput';
 import { useFormattedInput } from './useFormattedInput';
 
 export interface CustomTextFieldProps {
@@ -18,15 +18,13 @@ const formatters = [NoLeadingSpaceFormatter];
 
 /** A plain one-line field that never lets the text start with white space. */
 export function CustomTextField({ label, value, onChangeText }: CustomTextFieldProps) {
-  const direction = useTextDirectionProps();
   // Its own focus handle, released with the field.
-  const input = useRef<TextInput>(null);
+  const input = useRef<PlainTextInput>(null);
   const edits = useFormattedInput(value, onChangeText, formatters);
   return (
     <View style={styles.box}>
       {value === '' ? <FieldLabel text={label} style={styles.label} /> : null}
       <TextInput
-        {...direction}
         ref={input}
         accessibilityLabel={label}
         value={value}

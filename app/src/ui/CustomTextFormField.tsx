@@ -2,11 +2,11 @@ import { useCallback, useMemo, useRef, useState, type ReactNode, type RefObject 
 import {
   Pressable,
   StyleSheet,
-  TextInput,
   View,
   type ColorValue,
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
+  type TextInput as PlainTextInput,
   type TextInputProps,
 } from 'react-native';
 
@@ -15,14 +15,14 @@ import { FieldLabel } from './FieldLabel';
 import { useFormField } from './Form';
 import { Icon } from './icons';
 import { Text } from './Text';
-import { useTextDirectionProps } from './textDirection';
 import type { InputFormatter } from './textEditing';
+import { TextInput } from './TextInput';
 import { minTouchTarget } from './touchTarget';
 import { useFormattedInput } from './useFormattedInput';
 import { useL10n } from '../shell/l10n';
 
 /** The handle through which a screen moves the focus into a field. */
-export type FocusNode = RefObject<TextInput | null>;
+export type FocusNode = RefObject<PlainTextInput | null>;
 
 export interface CustomTextFormFieldProps {
   label: string;
@@ -73,9 +73,8 @@ export function CustomTextFormField({
   keyboardType,
   autoCapitalize,
 }: CustomTextFormFieldProps) {
-  const direction = useTextDirectionProps();
   const l10n = useL10n();
-  const ownFocusNode = useRef<TextInput>(null);
+  const ownFocusNode = useRef<PlainTextInput>(null);
   const edits = useFormattedInput(value, onChangeText, inputFormatters);
   const [error, setError] = useState<string | undefined>();
 
@@ -93,7 +92,6 @@ export function CustomTextFormField({
         <View style={styles.entry}>
           {value === '' ? <FieldLabel text={label} style={styles.label} /> : null}
           <TextInput
-            {...direction}
             ref={focusNode ?? ownFocusNode}
             accessibilityLabel={accessibilityLabel}
             accessibilityHint={error}

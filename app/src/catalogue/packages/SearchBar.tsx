@@ -1,9 +1,9 @@
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../ui/colors';
 import { FieldLabel } from '../../ui/FieldLabel';
 import { Icon } from '../../ui/icons';
-import { useTextDirectionProps } from '../../ui/textDirection';
+import { TextInput } from '../../ui/TextInput';
 
 export interface SearchBarProps {
   hint: string;
@@ -15,7 +15,6 @@ export interface SearchBarProps {
 
 /** The light, rounded search field of the package lists. */
 export function SearchBar({ hint, value, onChangeText, iconAfterText = false }: SearchBarProps) {
-  const direction = useTextDirectionProps();
   const icon = <Icon name="search" size={22} color={colors.iconGrey} />;
   return (
     <View style={styles.bar}>
@@ -23,7 +22,6 @@ export function SearchBar({ hint, value, onChangeText, iconAfterText = false }: 
       <View style={styles.field}>
         {value === '' ? <FieldLabel text={hint} style={styles.hint} /> : null}
         <TextInput
-          {...direction}
           accessibilityLabel={hint}
           value={value}
           onChangeText={onChangeText}
