@@ -8,7 +8,7 @@ import {
 import { answer, fakeBackEnd } from '../api/testing/FakeBackEnd';
 import { catalogueFakes, catalogueRegistry } from '../catalogue/packages/testing';
 import { FakePackageInfo } from '../platform/packageInfo/fake';
-import { act, renderApp, screen } from '../test-utils';
+import { act, renderApp, screen, waitFor } from '../test-utils';
 
 describe('SplashScreen', () => {
   it('shows the title alone until the version is read, then the version, then the home page', async () => {
@@ -45,8 +45,10 @@ describe('SplashScreen', () => {
     });
     renderApp({ registry, fakes: await catalogueFakes({ token: 'tok-7', translations: {} }) });
 
-    expect(await screen.findByText('Hi, Ada Lovelace')).toBeTruthy();
+    await waitFor(() => expect(splashShownAtLoad).not.toHaveLength(0));
     expect(splashShownAtLoad[0]).toBe(true);
+    // The home shell follows and greets with the profile loaded (it loads it once more itself).
+    expect(await screen.findByText('Hi, Ada Lovelace', {}, { timeout: 5000 })).toBeTruthy();
     expect(backEnd.calls.find(([operation]) => operation === 'getMyProfile')?.[1]).toEqual([
       { authTokenString: 'tok-7' },
     ]);
