@@ -24,8 +24,9 @@ export function recordingContext() {
     messages,
   };
   const shownBars = async () => {
-    // The floating bars appear after the next frame.
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The floating bars appear after the next frame, which is a task of its own in Jest; the
+    // work that raised them is done by then.
+    for (let task = 0; task < 3; task += 1) await new Promise((resolve) => setTimeout(resolve, 0));
     return messages.bars();
   };
   return {
