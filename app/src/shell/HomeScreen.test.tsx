@@ -84,7 +84,10 @@ describe('signed out', () => {
     expect(screen.getByText('public catalogue')).toBeOnTheScreen();
     expect(greeting()).toBe('Hi, User');
     expect(screen.getByText('U')).toBeOnTheScreen();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    // The loads of a signed-in shell would have started a task after the token was read.
+    for (let task = 0; task < 3; task += 1) {
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    }
     expect(operations(backEnd.calls)).toEqual([]);
     expect(fakes.analytics.events.map((event) => event.name)).toEqual(['user_ent_dashboard_scr']);
   });

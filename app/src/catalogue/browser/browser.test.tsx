@@ -271,7 +271,7 @@ describe('the verification gate', () => {
     await screen.findByText('Germany');
     await selectPage('Global');
     await screen.findByText('Weekend deals');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await settle();
 
     fireEvent.press(screen.getByRole('button', { name: '3GBs Data for 5 days, Global, $9' }));
     expect(await screen.findByText('verification failed you cannot proceed')).toBeOnTheScreen();
@@ -317,7 +317,7 @@ describe('the browser', () => {
     const count = () => backEnd.calls.filter(([op]) => /V2$/.test(op)).map(([op]) => op);
     const before = count().length;
     act(() => fakes.appLifecycle.move('background'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    await settle();
     expect(count()).toHaveLength(before);
 
     act(() => fakes.appLifecycle.move('foreground'));
