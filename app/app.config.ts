@@ -75,6 +75,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-media-library', { granularPermissions: ['photo'] }],
     // Keystore entries cannot be restored on another phone, so the token stays out of backups.
     ['expo-secure-store', { configureAndroidBackup: true }],
+    // A change of the phone's language reaches the running app instead of restarting it mid-purchase.
+    'expo-localization',
     [
       'expo-build-properties',
       { android: { minSdkVersion: 24, compileSdkVersion: 36, targetSdkVersion: 36 } },

@@ -100,6 +100,11 @@ function checkManifest(manifest, expect) {
     activity.$['android:screenOrientation'] === 'portrait',
     'the main activity is portrait only',
   );
+  const configChanges = (activity.$['android:configChanges'] ?? '').split('|');
+  expect(
+    configChanges.includes('locale') && configChanges.includes('layoutDirection'),
+    'a change of the phone language does not restart the activity',
+  );
   const payPalFilter = (activity['intent-filter'] ?? []).find((filter) => {
     const hosts = (filter.data ?? [])
       .filter((data) => data.$['android:scheme'] === SCHEME)
