@@ -5,6 +5,7 @@ import { LoginViewModel } from '../account/LoginViewModel';
 import { ProfileViewModel } from '../account/ProfileViewModel';
 import { PackageViewModel } from '../catalogue/PackageViewModel';
 import { PublicPackagesViewModel } from '../catalogue/PublicPackagesViewModel';
+import { AddonViewModel, OrdersViewModel } from '../esims';
 import { LanguageViewModel } from '../i18n/LanguageViewModel';
 
 /** The app-wide view-models that have landed so far, in their registration order. */
@@ -13,6 +14,8 @@ export interface AppViewModels {
   login: LoginViewModel;
   profile: ProfileViewModel;
   package: PackageViewModel;
+  orders: OrdersViewModel;
+  addon: AddonViewModel;
   syncResources: SyncResourcesViewModel;
   publicPackages: PublicPackagesViewModel;
   deleteAccount: DeleteAccountViewModel;
@@ -23,6 +26,8 @@ export const viewModelFactories: ViewModelFactories<AppViewModels> = {
   login: () => new LoginViewModel(),
   profile: () => new ProfileViewModel(),
   package: () => new PackageViewModel(),
+  orders: () => new OrdersViewModel(),
+  addon: () => new AddonViewModel(),
   syncResources: () => new SyncResourcesViewModel(),
   publicPackages: () => new PublicPackagesViewModel(),
   deleteAccount: () => new DeleteAccountViewModel(),

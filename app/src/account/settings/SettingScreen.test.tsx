@@ -113,9 +113,12 @@ describe('SettingScreen signed in', () => {
     expect(secureStorage.values.get('token')).toBe(TOKEN);
   });
 
-  it('signs out once the back end has deleted the account', async () => {
-    const { backEnd, secureStorage } = await openSettingsTab();
+  it('signs out once the back end has deleted the account, forgetting the kept eSIMs', async () => {
+    const { backEnd, secureStorage, preferences } = await openSettingsTab();
     backEnd.answer('deleteMyAccount', envelope(true, 'Your account has been deleted.'));
+    await preferences.setItem('esims.orders', '{"savedAt":"2026-06-01T12:00:00Z","record":{}}');
+    await preferences.setItem('esims.details', '[41]');
+    await preferences.setItem('esims.detail.41', '{"savedAt":"2026-06-01T12:00:00Z","record":{}}');
     await screen.findByText('Profile Settings');
 
     press('Delete Account');
@@ -123,6 +126,7 @@ describe('SettingScreen signed in', () => {
 
     expect(await signInScreenShown()).toBeOnTheScreen();
     expect(secureStorage.values.get('token')).toBe('');
+    expect([...preferences.values.keys()].filter((key) => key.startsWith('esims.'))).toEqual([]);
   });
 });
 

@@ -1,3 +1,4 @@
+import { offlineCopy } from '../../esims';
 import { ports } from '../../platform';
 import { preferences } from '../../shell/preferences';
 import type { ScreenContext } from '../../shell/ScreenContext';
@@ -15,6 +16,8 @@ export interface SignedOutProfile {
  */
 export async function logout(context: ScreenContext, profile: SignedOutProfile): Promise<void> {
   await preferences().writeSignOutValues();
+  // The eSIMs kept for offline use belong to the account that leaves.
+  await offlineCopy.forget();
   try {
     await ports().googleSignIn.signOut();
   } catch (error) {

@@ -1,0 +1,141 @@
+import { isOutage, offlineCopy, type OfflineCopy } from './offlineCopy';
+import {
+  GetMyOrdersResponseModelFromJson,
+  GetOrderDetailResponseModelFromJson,
+  type GetMyOrdersResponseModel,
+  type GetOrderDetailRequestModel,
+  type GetOrderDetailResponseModel,
+} from './records';
+import type { RequestModel } from '../account/records';
+import { NetworkApiService } from '../api/NetworkApiService';
+import { Repository } from '../api/Repository';
+import { ports } from '../platform';
+import { ChangeNotifier } from '../shell/ChangeNotifier';
+import { flushBarErrorMessage, type MessageContext } from '../ui/messages';
+
+export const ORDERS_ERROR_TEXT = 'Failed to load products. Try again.';
+
+/**
+ * The customer's orders and the detail of the one being viewed. A load that fails for want of a
+ * network or a server falls back on the copy kept from the last good load, and says when that was.
+ */
+export class OrdersViewModel extends ChangeNotifier {
+  isLoading = false;
+  /** Set after a failed order-list load; a new load clears it. */
+  errorMessage: string | undefined = undefined;
+  myOrders: GetMyOrdersResponseModel | undefined = undefined;
+  /** When `myOrders` is the kept copy: when that copy was loaded. */
+  myOrdersSavedAt: Date | undefined = undefined;
+  orderDetail: GetOrderDetailResponseModel | undefined = undefined;
+  /** The order `orderDetail` belongs to. */
+  orderDetailTrxID: number | undefined = undefined;
+  /** When `orderDetail` is the kept copy: when that copy was loaded. */
+  orderDetailSavedAt: Date | undefined = undefined;
+  /** The failure's text after a failed detail load; a new detail load clears it. */
+  detailErrorMessage: string | undefined = undefined;
+
+  constructor(
+    readonly repository: Repository = new Repository(new NetworkApiService()),
+    private readonly kept: OfflineCopy = offlineCopy,
+  ) {
+    super();
+  }
+
+  setLoading(value: boolean): void {
+    this.isLoading = value;
+    this.notifyListeners();
+  }
+
+  clearMyOrders(): void {
+    this.myOrders = undefined;
+    this.myOrdersSavedAt = undefined;
+    this.notifyListeners();
+  }
+
+  clearDetailData(): void {
+    this.orderDetail = undefined;
+    this.orderDetailTrxID = undefined;
+    this.orderDetailSavedAt = undefined;
+    this.detailErrorMessage = undefined;
+    this.notifyListeners();
+  }
+
+  async getMyOrdersApiCall(
+    request: RequestModel,
+    context: MessageContext,
+  ): Promise<GetMyOrdersResponseModel> {
+    this.errorMessage = undefined;
+    this.setLoading(true);
+    try {
+      const record = GetMyOrdersResponseModelFromJson(
+        await this.repository.getMyOrdersApi({ authTokenString: request.authTokenString }),
+      );
+      this.myOrders = record;
+      this.myOrdersSavedAt = undefined;
+      this.setLoading(false);
+      await this.keep(() => this.kept.keepOrders(record));
+      return record;
+    } catch (error) {
+      const copy = isOutage(error) ? await this.kept.keptOrders() : undefined;
+      if (copy) {
+        this.myOrders = copy.record;
+        this.myOrdersSavedAt = copy.savedAt;
+      }
+      this.errorMessage = ORDERS_ERROR_TEXT;
+      this.setLoading(false);
+      flushBarErrorMessage(String(error), context);
+      throw error;
+    }
+  }
+
+  async getOrderDetailApiCall(
+    request: GetOrderDetailRequestModel,
+    context: MessageContext,
+  ): Promise<GetOrderDetailResponseModel> {
+    this.detailErrorMessage = undefined;
+    this.setLoading(true);
+    try {
+      const record = GetOrderDetailResponseModelFromJson(
+        await this.repository.getOrderDetailApi({
+          authTokenString: request.authTokenString,
+          intPkTrxID: request.intPkTrxID,
+          reloadEndPointData: request.reloadEndPointData,
+        }),
+      );
+      this.orderDetail = record;
+      this.orderDetailTrxID = request.intPkTrxID;
+      this.orderDetailSavedAt = undefined;
+      this.setLoading(false);
+      if (record.responseData?.transaction) {
+        await this.keep(() => this.kept.keepDetail(request.intPkTrxID, record));
+      }
+      return record;
+    } catch (error) {
+      const copy = isOutage(error) ? await this.kept.keptDetail(request.intPkTrxID) : undefined;
+      if (copy) {
+        this.orderDetail = copy.record;
+        this.orderDetailTrxID = request.intPkTrxID;
+        this.orderDetailSavedAt = copy.savedAt;
+      }
+      this.detailErrorMessage = String(error);
+      this.setLoading(false);
+      flushBarErrorMessage(String(error), context);
+      throw error;
+    }
+  }
+
+  /** A copy that cannot be written only costs the offline view; the load itself succeeded. */
+  private async keep(write: () => Promise<void>): Promise<void> {
+    try {
+      await write();
+    } catch (error) {
+      ports().debugLog.log(`Could not keep the eSIMs for offline use: ${String(error)}`);
+    }
+  }
+
+  override dispose(): void {
+    this.myOrders = undefined;
+    this.orderDetail = undefined;
+    super.dispose();
+  }
+}
