@@ -22,6 +22,8 @@ export interface AppLocalizations {
   readonly localeName: SupportedLanguage;
   readonly activated: string;
   readonly activating: string;
+  /** The second part of an activation code, to type in by hand. */
+  readonly activationCode: string;
   readonly activationFailed: string;
   readonly addDiscountCode: string;
   readonly addNewCard: string;
@@ -32,10 +34,15 @@ export interface AppLocalizations {
   readonly back: string;
   readonly cityLabel: string;
   readonly cityRequired: string;
+  readonly close: string;
   readonly confirmPasswordLabel: string;
   readonly confirmPasswordRequired: string;
   readonly contactSupport: string;
   readonly continueAnyway: string;
+  /** Shown for a moment after a copy button was pressed. */
+  readonly copied: string;
+  /** The name of a copy button, after the label of what it copies. */
+  readonly copyWhat: (what: string) => string;
   readonly countries: string;
   readonly country: string;
   readonly currentEsims: string;
@@ -61,6 +68,8 @@ export interface AppLocalizations {
   readonly esimDetails: string;
   readonly esimNotSupported: string;
   readonly esimNotSupportedDetail: string;
+  /** The accessible name of the QR image. */
+  readonly esimQrCode: string;
   readonly expired: string;
   readonly expiredEsims: string;
   readonly expiresOn: string;
@@ -85,10 +94,14 @@ export interface AppLocalizations {
   /** The eye button of a password field while the password shows. */
   readonly hidePassword: string;
   readonly home: string;
+  readonly iccid: string;
   readonly imageSavedSuccess: string;
+  readonly installManually: string;
   readonly installation: string;
   readonly lastNameLabel: string;
   readonly lastNameValidationError: string;
+  /** Over eSIMs kept from an earlier visit: when they were loaded. */
+  readonly lastUpdated: (time: string) => string;
   /** What a spinner tells a screen reader. */
   readonly loading: string;
   readonly logoutConfirmation: string;
@@ -104,6 +117,7 @@ export interface AppLocalizations {
   readonly noEsimYetMessage: string;
   readonly noExpiredEsimFound: string;
   readonly ofWord: string;
+  readonly openEsimSettings: string;
   readonly orContinueWith: string;
   readonly orderHistory: string;
   readonly otpCodeRequired: string;
@@ -125,6 +139,7 @@ export interface AppLocalizations {
   readonly profile: string;
   readonly profileSettings: string;
   readonly recentlyAddedAddons: string;
+  readonly refresh: string;
   readonly regional: string;
   readonly remaining: string;
   readonly resendCode: string;
@@ -146,6 +161,7 @@ export interface AppLocalizations {
   readonly signIn: string;
   readonly signOut: string;
   readonly signUp: string;
+  readonly smdpAddress: string;
   readonly splashTitle: string;
   readonly stateLabel: string;
   readonly stateRequired: string;

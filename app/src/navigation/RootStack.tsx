@@ -14,6 +14,7 @@ import { CheckOutPackageScreen } from '../catalogue/packages/CheckOutStandInScre
 import { PackagesListScreen } from '../catalogue/packages/PackagesListScreen';
 import { PublicPackageListScreen } from '../catalogue/public/PublicPackageListScreen';
 import { PublicRegionPackageListScreen } from '../catalogue/public/PublicRegionPackageListScreen';
+import { EsimDetailScreen } from '../esims/EsimDetailScreen';
 import { LanguageSelectionScreen } from '../i18n/LanguageSelectionScreen';
 import { HomeScreen } from '../shell/HomeScreen';
 import { SplashScreen } from '../shell/SplashScreen';
@@ -36,6 +37,7 @@ export function RootStack({ initialRoute }: { initialRoute?: RouteName }) {
         name="PublicRegionPackageListScreen"
         component={PublicRegionPackageListScreen}
       />
+      <Stack.Screen name="EsimDetailScreen" component={EsimDetailScreen} />
       <Stack.Screen name="SupportScreen" component={SupportScreen} />
       <Stack.Screen name="LanguageSelectionScreen" component={LanguageSelectionScreen} />
       <Stack.Screen name="ProfileScreen" component={ProfileScreen} />

@@ -36,6 +36,8 @@ export type RootStackParamList = {
     /** The region page's Arabic names, keyed by country slug (empty in other languages). */
     countryNameTranslations: Readonly<Record<string, string>>;
   };
+  /** One eSIM of the customer's; either id may be missing from the order it was opened from. */
+  EsimDetailScreen: { intPkTrxID?: number; intPkPackageID?: number };
   /** How to reach support: e-mail and WhatsApp. */
   SupportScreen: undefined;
   /** Choosing the interface language. */

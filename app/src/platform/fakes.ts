@@ -3,6 +3,7 @@ import { FakeAppLifecycle } from './appLifecycle/fake';
 import { FakeAppLinks } from './appLinks/fake';
 import { FakeAssets } from './assets/fake';
 import { FakeCardPayments } from './cardPayments/fake';
+import { FakeClipboard } from './clipboard/fake';
 import { FakeClock } from './clock/fake';
 import { FakeCrashReporting } from './crashReporting/fake';
 import { FakeDebugLog } from './debugLog/fake';
@@ -30,6 +31,7 @@ export function createFakePorts() {
     analytics: new FakeAnalytics(),
     assets: new FakeAssets({ 'assets/translations/arabic_translation_ar.json': '{}' }),
     cardPayments: new FakeCardPayments(),
+    clipboard: new FakeClipboard(),
     clock: new FakeClock(),
     crashReporting: new FakeCrashReporting(),
     debugLog: new FakeDebugLog(),

@@ -3,6 +3,7 @@ import { appLifecycleAdapter, type AppLifecyclePort } from './appLifecycle';
 import { appLinksAdapter, type AppLinksPort } from './appLinks';
 import { assetsAdapter, type AssetsPort } from './assets';
 import { cardPaymentsAdapter, type CardPaymentsPort } from './cardPayments';
+import { clipboardAdapter, type ClipboardPort } from './clipboard';
 import { clockAdapter, type ClockPort } from './clock';
 import { crashReportingAdapter, type CrashReportingPort } from './crashReporting';
 import { debugLogAdapter, type DebugLogPort } from './debugLog';
@@ -31,6 +32,7 @@ export interface Ports {
   analytics: AnalyticsPort;
   assets: AssetsPort;
   cardPayments: CardPaymentsPort;
+  clipboard: ClipboardPort;
   clock: ClockPort;
   crashReporting: CrashReportingPort;
   debugLog: DebugLogPort;
@@ -60,6 +62,7 @@ const livePorts: Ports = {
   analytics: analyticsAdapter,
   assets: assetsAdapter,
   cardPayments: cardPaymentsAdapter,
+  clipboard: clipboardAdapter,
   clock: clockAdapter,
   crashReporting: crashReportingAdapter,
   debugLog: debugLogAdapter,

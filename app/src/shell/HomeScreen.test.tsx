@@ -18,6 +18,12 @@ jest.mock('../catalogue/public/AvailablePublicPackagesScreen', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { AvailablePublicPackagesScreen: () => <Text>public catalogue</Text> };
 });
+jest.mock('../esims/MyESimsScreen', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    MyESimsScreen: () => <Text accessibilityRole="header">My eSIM</Text>,
+  };
+});
 let settingsBuilt = 0;
 jest.mock('../account/settings/SettingScreen', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');

@@ -18,6 +18,7 @@ import { SettingScreen } from '../account/settings/SettingScreen';
 import { AvailablePackagesScreen } from '../catalogue/browser/AvailablePackagesScreen';
 import { AvailablePublicPackagesScreen } from '../catalogue/public/AvailablePublicPackagesScreen';
 import { AnalyticsHelper, type ScreenEventName } from '../device/AnalyticsHelper';
+import { MyESimsScreen } from '../esims/MyESimsScreen';
 import type { AppLocalizations } from '../i18n/AppLocalizations';
 import { rootNavigator } from '../navigation/navigationRef';
 import { colors } from '../ui/colors';
@@ -102,7 +103,7 @@ export function HomeScreen() {
       ) : null}
       {/* Only the selected page exists: choosing a tab again builds its page afresh. */}
       <View style={styles.body} key={selected}>
-        {tabPage(selected, token, l10n)}
+        {tabPage(selected, token)}
       </View>
       <View style={styles.barHolder} pointerEvents="box-none">
         <View style={styles.bar} accessibilityRole="tablist">
@@ -121,22 +122,11 @@ export function HomeScreen() {
   );
 }
 
-function tabPage(index: number, token: string, l10n: AppLocalizations): ReactNode {
+function tabPage(index: number, token: string): ReactNode {
   if (index === 0)
     return token === '' ? <AvailablePublicPackagesScreen /> : <AvailablePackagesScreen />;
-  if (index === 1) return <MyESimsStandIn title={l10n.myEsim} />;
+  if (index === 1) return <MyESimsScreen />;
   return <SettingScreen />;
-}
-
-/** The eSIM list has not landed yet; its tab names itself meanwhile. */
-function MyESimsStandIn({ title }: { title: string }) {
-  return (
-    <View style={styles.centred}>
-      <Text style={styles.standInTitle} accessibilityRole="header">
-        {title}
-      </Text>
-    </View>
-  );
 }
 
 function HomeHeader({ fullName, l10n }: { fullName: string; l10n: AppLocalizations }) {
@@ -274,7 +264,6 @@ const styles = StyleSheet.create({
   },
   languageIcon: { width: 24, height: 24 },
   body: { flex: 1, marginBottom: 50 },
-  standInTitle: { color: colors.white, fontSize: 20, fontWeight: 'bold' },
   barHolder: { position: 'absolute', left: 16, right: 16, bottom: 16 },
   bar: {
     height: 60,

@@ -1,0 +1,493 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  Pressable,
+  useWindowDimensions,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { carouselPageHeight, detailStatus, parseActivationCode, qrImageBytes } from './esimDetail';
+import { priceText } from './esimLists';
+import { openEsimSettings } from './esimSettings';
+import { CentredText, EsimErrorPanel, KeptCopyBanner, pageColor } from './esimsUi';
+import { ManualInstallCard } from './ManualInstallCard';
+import { QrCodeDialog } from './QrCodeDialog';
+import type { Addons, Transaction } from './records/GetOrderDetailResponseModel';
+import { roamingTextOfTransaction, useTopUpAddonDialog } from './topUpAddon';
+import cardsArt from '../../assets/images/ic_contries_cards.svg';
+import packageArt from '../../assets/images/package.svg';
+import { PricePill } from '../catalogue/packages/PackageCard';
+import { isRightToLeft, type AppLocalizations } from '../i18n/AppLocalizations';
+import type { RootStackParamList } from '../navigation/routes';
+import { preferences } from '../shell/preferences';
+import { useScreenContext } from '../shell/ScreenContext';
+import { useViewModel, useWatchedViewModel } from '../shell/useViewModel';
+import { BackButton } from '../ui/BackButton';
+import { CircularNetworkImage } from '../ui/CircularNetworkImage';
+import { colors } from '../ui/colors';
+import { formatDataLimit, formatDuration } from '../ui/format';
+import { Icon } from '../ui/icons';
+import { LineProgressBar } from '../ui/LineProgressBar';
+import { RoundButton1 } from '../ui/RoundButton';
+import { StatusText } from '../ui/StatusText';
+import { touchSlop } from '../ui/touchTarget';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'EsimDetailScreen'>;
+
+/** One eSIM: its package and status, and once it is live its data, how to install it, its add-ons. */
+export function EsimDetailScreen({ route }: Props) {
+  const { intPkTrxID, intPkPackageID } = route.params;
+  const trxId = intPkTrxID ?? -1;
+  const context = useScreenContext();
+  const { l10n, navigator } = context;
+  const orders = useWatchedViewModel('orders');
+  const addons = useViewModel('addon');
+  const insets = useSafeAreaInsets();
+  const [token, setToken] = useState<string>();
+  const [refreshing, setRefreshing] = useState(false);
+  const [qr, setQr] = useState<Uint8Array>();
+  const topUp = useTopUpAddonDialog();
+
+  const loadDetail = (authTokenString: string, reloadEndPointData: boolean) =>
+    // The page shows a failure itself: the error panel, or the copy kept from an earlier visit.
+    orders
+      .getOrderDetailApiCall({ authTokenString, intPkTrxID: trxId, reloadEndPointData }, context)
+      .then(
+        () => undefined,
+        () => undefined,
+      );
+
+  useEffect(() => {
+    // Another order's detail never shows beyond the first frame.
+    orders.clearDetailData();
+    let shown = true;
+    void preferences()
+      .readToken()
+      .then((stored) => {
+        if (!shown) return;
+        setToken(stored);
+        void loadDetail(stored, false);
+        void addons
+          .getAvailableAddonOfPackageApiCall(
+            { authTokenString: stored, intPkPackageID: intPkPackageID ?? -1 },
+            context,
+          )
+          .catch(() => undefined);
+      });
+    return () => {
+      shown = false;
+    };
+    // Once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const reload = () => {
+    if (token === undefined) return;
+    orders.setLoading(true);
+    void loadDetail(token, true);
+  };
+  const pullToRefresh = () => {
+    if (token === undefined) return;
+    setRefreshing(true);
+    void loadDetail(token, true).then(() => setRefreshing(false));
+  };
+
+  const transaction = orders.orderDetail?.responseData?.transaction;
+  const failed = orders.detailErrorMessage !== undefined && transaction === undefined;
+  const status = detailStatus(transaction, l10n);
+  const loading = (orders.isLoading && !refreshing) || token === undefined;
+  const activated = !loading && !failed && status === l10n.activated;
+
+  const openQr = () => {
+    const bytes = qrImageBytes(transaction?.esim_inventory?.esimQrCodeb64String);
+    // Text that is not Base64 opens nothing.
+    if (bytes) setQr(bytes);
+  };
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]}>
+      <View style={styles.header}>
+        <BackButton
+          onPress={() => navigator.pop()}
+          size={26}
+          color={colors.white}
+          hitSlop={touchSlop(28, 28)}
+          style={styles.headerButton}
+        />
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {l10n.esimDetails}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={l10n.refresh}
+          onPress={reload}
+          hitSlop={touchSlop(28, 28)}
+          style={styles.headerButton}
+        >
+          <Icon name="refresh" size={26} color={colors.white} />
+        </Pressable>
+      </View>
+      {loading ? (
+        <View style={styles.centred}>
+          <ActivityIndicator size="large" color={colors.brandOrange} />
+        </View>
+      ) : failed ? (
+        <EsimErrorPanel onRetry={reload} />
+      ) : (
+        <ScrollView
+          contentContainerStyle={styles.body}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={pullToRefresh}
+              tintColor={colors.brandOrange}
+              colors={[colors.brandOrange]}
+            />
+          }
+        >
+          {orders.orderDetailSavedAt ? (
+            <KeptCopyBanner savedAt={orders.orderDetailSavedAt} onRetry={reload} />
+          ) : null}
+          <EsimSummaryCard transaction={transaction} status={status} l10n={l10n} />
+          {status === l10n.activated ? (
+            <ActivatedSections
+              transaction={transaction}
+              purchases={orders.orderDetail?.responseData?.addons ?? []}
+              l10n={l10n}
+              onInstall={openQr}
+            />
+          ) : status === l10n.activationFailed ? (
+            <View style={styles.stateBox}>
+              <Icon name="error" size={96} color={colors.statusRed} />
+              <RoundButton1
+                title={l10n.contactSupport}
+                color={colors.statusRed}
+                onPress={() => navigator.push({ name: 'SupportScreen' })}
+              />
+            </View>
+          ) : status === l10n.activating ? (
+            <View style={styles.stateBox}>
+              <ActivityIndicator size="large" color={colors.brandOrange} />
+              <Text style={styles.stateTitle}>{l10n.generatingEsim}</Text>
+              <Text style={styles.stateText}>{l10n.generatingEsimMessage}</Text>
+              <RoundButton1 title={l10n.back} onPress={() => navigator.pop()} />
+            </View>
+          ) : null}
+        </ScrollView>
+      )}
+      {activated ? (
+        <View style={[styles.bottomBar, { paddingBottom: insets.bottom + 12 }]}>
+          <RoundButton1
+            title={l10n.topUpAddon}
+            onPress={() =>
+              topUp.open({
+                roamingText: roamingTextOfTransaction(transaction) ?? '',
+                endPointId: transaction?.endPointId ?? '',
+                intPkPackageID,
+                intPkTrxID,
+              })
+            }
+          />
+        </View>
+      ) : null}
+      {topUp.dialog}
+      <QrCodeDialog bytes={qr} onClose={() => setQr(undefined)} />
+    </View>
+  );
+}
+
+function EsimSummaryCard({
+  transaction,
+  status,
+  l10n,
+}: {
+  transaction: Transaction | undefined;
+  status: string;
+  l10n: AppLocalizations;
+}) {
+  const aPackage = transaction?.packages;
+  const icon = aPackage?.packageIconURL;
+  return (
+    <View style={styles.card}>
+      <View style={styles.cardArt} pointerEvents="none">
+        <Image
+          source={cardsArt}
+          style={[styles.cardArtImage, isRightToLeft(l10n.localeName) ? styles.mirrored : null]}
+          contentFit="contain"
+          accessible={false}
+        />
+      </View>
+      <View style={styles.cardRow}>
+        <View style={styles.icon}>
+          {icon ? (
+            <CircularNetworkImage imageUrl={icon} width={40} height={40} />
+          ) : (
+            <Image source={packageArt} style={styles.iconImage} accessible={false} />
+          )}
+        </View>
+        <View style={styles.cardTitle}>
+          <Text style={styles.name} numberOfLines={1}>
+            {aPackage?.packageName ?? ''}
+          </Text>
+          <Text style={styles.line}>
+            {formatDataLimit(aPackage?.packageDataLimitMB)}
+            <Text style={styles.highlight}>{' > '}</Text>
+            {`${l10n.forWord} ${formatDuration(aPackage?.packageDaysLimit, l10n)}`}
+          </Text>
+        </View>
+        <PricePill text={priceText(transaction?.tenantSalePrice)} arrowSize={14} />
+      </View>
+      <View style={styles.statusRow}>
+        <Text style={styles.line}>{`${l10n.status} `}</Text>
+        <StatusText status={status} />
+      </View>
+    </View>
+  );
+}
+
+function ActivatedSections({
+  transaction,
+  purchases,
+  l10n,
+  onInstall,
+}: {
+  transaction: Transaction | undefined;
+  purchases: readonly Addons[];
+  l10n: AppLocalizations;
+  onInstall: () => void;
+}) {
+  const balance = transaction?.readableBalance;
+  const text = (value: { value: number } | undefined) => (value ? String(value.value) : '');
+  const inventory = transaction?.esim_inventory;
+  const code = parseActivationCode(inventory?.textQrCode);
+  const percentage = balance?.remainingPercentage ?? 0;
+  return (
+    <>
+      <View style={styles.usage}>
+        <Text style={styles.usageLine}>
+          <Text style={styles.usageLarge}>
+            {` ${text(balance?.remaining)} ${balance?.remainingUnit ?? ''} `}
+          </Text>
+          <Text style={styles.usageSmall}>
+            {` ${l10n.ofWord} ${text(balance?.total)} ${balance?.totalUnit ?? ''} ${l10n.remaining}`}
+          </Text>
+        </Text>
+        <LineProgressBar progress={percentage / 100} />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${l10n.installation}, ${l10n.viewInstallationInstructions}`}
+        onPress={onInstall}
+        style={({ pressed }) => [styles.install, pressed ? styles.pressed : null]}
+      >
+        <View style={styles.installIcon}>
+          <Icon name="qrCode" size={26} color={colors.black} />
+        </View>
+        <View style={styles.cardTitle}>
+          <Text style={styles.name}>{l10n.installation}</Text>
+          <Text style={styles.line}>{l10n.viewInstallationInstructions}</Text>
+        </View>
+        <Icon
+          name="arrowForward"
+          size={22}
+          color={colors.white}
+          mirrored={isRightToLeft(l10n.localeName)}
+        />
+      </Pressable>
+      {code ? <ManualInstallCard code={code} iccid={inventory?.iccid ?? ''} /> : null}
+      {openEsimSettings ? (
+        <RoundButton1
+          title={l10n.openEsimSettings}
+          onPress={openEsimSettings}
+          color={cardColorLight}
+        />
+      ) : null}
+      <Text style={styles.heading}>{l10n.recentlyAddedAddons}</Text>
+      {purchases.length > 0 ? (
+        <AddonCarousel purchases={purchases} l10n={l10n} />
+      ) : (
+        <CentredText text={l10n.noAddOnFound} />
+      )}
+    </>
+  );
+}
+
+const PAGE_HEIGHT_MS = 300;
+const easeOut = Easing.out(Easing.cubic);
+
+function AddonCarousel({
+  purchases,
+  l10n,
+}: {
+  purchases: readonly Addons[];
+  l10n: AppLocalizations;
+}) {
+  const { width } = useWindowDimensions();
+  const pageWidth = (width - 32) / 2;
+  const [currentPage, setCurrentPage] = useState(0);
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      snapToInterval={pageWidth}
+      decelerationRate="fast"
+      scrollEventThrottle={16}
+      onScroll={(event) => setCurrentPage(event.nativeEvent.contentOffset.x / pageWidth)}
+      style={styles.carousel}
+      contentContainerStyle={styles.carouselContent}
+    >
+      {purchases.map((purchase, index) => (
+        <View
+          key={purchase.intPkTrxID ?? index}
+          style={[styles.carouselPage, { width: pageWidth }]}
+        >
+          <AddonCard
+            purchase={purchase}
+            height={carouselPageHeight(currentPage, index)}
+            l10n={l10n}
+          />
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+function AddonCard({
+  purchase,
+  height,
+  l10n,
+}: {
+  purchase: Addons;
+  height: number;
+  l10n: AppLocalizations;
+}) {
+  const [animated] = useState(() => new Animated.Value(height));
+  const target = useRef(height);
+  useEffect(() => {
+    if (target.current === height) return;
+    target.current = height;
+    const animation = Animated.timing(animated, {
+      toValue: height,
+      duration: PAGE_HEIGHT_MS,
+      easing: easeOut,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [animated, height]);
+  const price = purchase.tenantSalePrice
+    ? priceText(purchase.tenantSalePrice).replace('$', '$ ')
+    : '$ ';
+  return (
+    <Animated.View style={[styles.addon, { height: animated }]} testID="addon-card">
+      <View style={styles.priceTag}>
+        <Text style={styles.priceTagText}>{price}</Text>
+      </View>
+      <Image source={packageArt} style={styles.addonIcon} accessible={false} />
+      <Text style={styles.name}>{formatDataLimit(purchase.addon?.addonDataLimitMB)}</Text>
+      <Text style={styles.line}>{formatDuration(purchase.addon?.addonDaysLimit, l10n)}</Text>
+    </Animated.View>
+  );
+}
+
+const cardColorLight = '#2B3640';
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: pageColor },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    height: 56,
+  },
+  headerButton: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, color: colors.white, fontSize: 20, fontWeight: 'bold' },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  body: { padding: 16, gap: 16, paddingBottom: 120 },
+  card: { padding: 14, gap: 10, borderRadius: 16, backgroundColor: '#1E2830', overflow: 'hidden' },
+  cardArt: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    end: 0,
+    justifyContent: 'center',
+    opacity: 0.25,
+  },
+  cardArtImage: { width: 160, height: 100 },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  cardRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  icon: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  iconImage: { width: 32, height: 32 },
+  cardTitle: { flex: 1, gap: 2 },
+  name: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+  line: { color: 'rgba(255,255,255,0.85)', fontSize: 13 },
+  highlight: { color: colors.brandOrange, fontWeight: 'bold' },
+  statusRow: { flexDirection: 'row', alignItems: 'center' },
+  usage: { gap: 10 },
+  usageLine: { textAlign: 'center' },
+  usageLarge: { color: colors.white, fontSize: 26, fontWeight: 'bold' },
+  usageSmall: { color: colors.brandOrange, fontSize: 14 },
+  install: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 14,
+    borderRadius: 16,
+    backgroundColor: '#1E2830',
+  },
+  installIcon: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: colors.brandOrange,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.85 },
+  heading: { color: colors.white, fontSize: 17, fontWeight: 'bold' },
+  carousel: { height: 220, marginHorizontal: -16 },
+  carouselContent: { paddingHorizontal: 16, alignItems: 'center' },
+  carouselPage: { alignItems: 'center', justifyContent: 'center', height: 220 },
+  addon: {
+    width: '92%',
+    maxWidth: 250,
+    borderRadius: 16,
+    backgroundColor: '#1E2830',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+    overflow: 'hidden',
+  },
+  addonIcon: { width: 36, height: 36 },
+  priceTag: {
+    position: 'absolute',
+    top: 0,
+    end: 0,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderBottomStartRadius: 12,
+    backgroundColor: colors.brandOrange,
+  },
+  priceTagText: { color: colors.black, fontSize: 13, fontWeight: 'bold' },
+  stateBox: { alignItems: 'center', gap: 16, paddingTop: 24 },
+  stateTitle: { color: colors.white, fontSize: 18, fontWeight: 'bold' },
+  stateText: { color: 'rgba(255,255,255,0.85)', fontSize: 14, textAlign: 'center' },
+  bottomBar: { paddingHorizontal: 16, paddingTop: 12, backgroundColor: pageColor },
+});

@@ -1,0 +1,97 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ActivationCode } from './esimDetail';
+import { ports } from '../platform';
+import { useL10n } from '../shell/l10n';
+import { useScreenContext } from '../shell/ScreenContext';
+import { colors } from '../ui/colors';
+import { Icon } from '../ui/icons';
+import { showErrorMessage } from '../ui/messages';
+
+const COPIED_MS = 2000;
+
+/** For phones that cannot scan their own screen: the code's two parts to type in, and the ICCID. */
+export function ManualInstallCard({ code, iccid }: { code: ActivationCode; iccid: string }) {
+  const l10n = useL10n();
+  return (
+    <View style={styles.card}>
+      <Text style={styles.title} accessibilityRole="header">
+        {l10n.installManually}
+      </Text>
+      <CopyRow label={l10n.smdpAddress} value={code.address} />
+      <CopyRow label={l10n.activationCode} value={code.matchingId} />
+      <View style={styles.row}>
+        <View style={styles.texts}>
+          <Text style={styles.label}>{l10n.iccid}</Text>
+          <Text style={styles.value} selectable>
+            {iccid}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function CopyRow({ label, value }: { label: string; value: string }) {
+  const context = useScreenContext();
+  const { l10n } = context;
+  const [copied, setCopied] = useState(false);
+  useEffect(() => {
+    if (!copied) return;
+    const timer = setTimeout(() => setCopied(false), COPIED_MS);
+    return () => clearTimeout(timer);
+  }, [copied]);
+  const copy = async () => {
+    try {
+      await ports().clipboard.copyText(value);
+      setCopied(true);
+    } catch (error) {
+      showErrorMessage(context, String(error));
+    }
+  };
+  return (
+    <View style={styles.row}>
+      <View style={styles.texts}>
+        <Text style={styles.label}>{label}</Text>
+        <Text style={styles.value} selectable>
+          {value}
+        </Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={l10n.copyWhat(label)}
+        onPress={() => void copy()}
+        hitSlop={8}
+        style={styles.copy}
+      >
+        {copied ? (
+          <Text style={styles.copied} accessibilityLiveRegion="polite">
+            {l10n.copied}
+          </Text>
+        ) : (
+          <Icon name="copy" size={20} color={colors.black} />
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: 12, padding: 14, borderRadius: 16, backgroundColor: '#1E2830' },
+  title: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  texts: { flex: 1, gap: 2 },
+  label: { color: 'rgba(255,255,255,0.7)', fontSize: 12 },
+  value: { color: colors.white, fontSize: 14, fontWeight: '600' },
+  copy: {
+    minWidth: 44,
+    height: 36,
+    paddingHorizontal: 10,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.brandOrange,
+  },
+  copied: { color: colors.black, fontSize: 12, fontWeight: 'bold' },
+});

@@ -1,0 +1,311 @@
+import { AddonViewModel } from './AddonViewModel';
+import { OrdersViewModel } from './OrdersViewModel';
+import {
+  addonsAnswer,
+  myOrdersAnswer,
+  orderDetailAnswer,
+  PIXEL_PNG_BASE64,
+  type DetailSketch,
+  type OrderSketch,
+} from './testing/orders';
+import { ProfileViewModel } from '../account/ProfileViewModel';
+import { profileAnswer } from '../account/testing/answers';
+import { FetchDataException, NETWORK_ERROR_MESSAGE } from '../api/AppException';
+import { answer, scriptedRepository, type Script } from '../catalogue/testing/scriptedRepository';
+import { lookupAppLocalizations } from '../i18n/AppLocalizations';
+import { navigationRef, rootNavigator } from '../navigation/navigationRef';
+import type { RouteTarget } from '../navigation/routes';
+import { FakeAssets } from '../platform/assets/fake';
+import { MemoryKeyValue } from '../platform/keyValue';
+import { SyncResourcesViewModel } from '../shell/SyncResourcesViewModel';
+import { createAppRegistry, viewModelFactories } from '../shell/viewModels';
+import { act, fireEvent, renderApp, screen, waitFor, within } from '../test-utils';
+
+// The catalogue has tests of its own; here its tab only has to say it is there.
+jest.mock('../catalogue/browser/AvailablePackagesScreen', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { AvailablePackagesScreen: () => <Text>catalogue</Text> };
+});
+
+const TOKEN = 'tok-esims';
+
+interface Options {
+  scripts?: Parameters<typeof scriptedRepository>[0];
+  token?: string;
+  language?: string;
+  translations?: Record<string, string>;
+}
+
+/** Opens one eSIM page inside the real root, over a back end whose every operation is scripted. */
+async function openPage(
+  target: RouteTarget,
+  { scripts = {}, token = TOKEN, language, translations = {} }: Options = {},
+) {
+  const backEnd = scriptedRepository({
+    getMyProfile: () => answer(profileAnswer('Ada', 'Lovelace')),
+    syncResourcesOnLoadOfApp: () => answer({ success: true, message: 'ok', responseData: {} }),
+    ...scripts,
+  });
+  const registry = createAppRegistry({
+    ...viewModelFactories,
+    profile: () => new ProfileViewModel(backEnd.repository),
+    orders: () => new OrdersViewModel(backEnd.repository),
+    addon: () => new AddonViewModel(backEnd.repository),
+    syncResources: () => new SyncResourcesViewModel(backEnd.repository),
+  });
+  const secureStorage = new MemoryKeyValue();
+  if (token !== '') secureStorage.values.set('token', token);
+  const preferences = new MemoryKeyValue();
+  if (language) preferences.values.set('language_code', language);
+  const utils = renderApp({
+    initialRoute: 'Gallery',
+    registry,
+    fakes: {
+      secureStorage,
+      preferences,
+      assets: new FakeAssets({
+        'assets/translations/arabic_translation_ar.json': JSON.stringify(translations),
+      }),
+    },
+  });
+  await act(() => registry.get('language').loaded);
+  await act(async () => rootNavigator.resetTo(target));
+  return { ...utils, backEnd, registry };
+}
+
+function openLists(orders: OrderSketch[] | Script, options: Options = {}) {
+  const tabName = lookupAppLocalizations(options.language ?? 'en').myEsim;
+  return openPage(
+    { name: 'Home' },
+    {
+      ...options,
+      scripts: {
+        getMyOrders: typeof orders === 'function' ? orders : () => myOrdersAnswer(orders),
+        ...options.scripts,
+      },
+    },
+  ).then(async (opened) => {
+    fireEvent.press(await screen.findByRole('tab', { name: tabName }));
+    return opened;
+  });
+}
+
+const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
+const stack = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+
+describe('my eSIMs', () => {
+  const current: OrderSketch = {
+    id: 41,
+    name: 'France 1GB',
+    iccid: '8910000000000000417',
+    price: '5.0',
+    coverage: 'COUNTRY',
+    place: 'France',
+    expiryDate: '2099-01-01T00:00:00Z',
+  };
+  const old: OrderSketch = {
+    id: 42,
+    name: 'Europe 3GB',
+    iccid: '8910000000000000999',
+    coverage: 'REGION',
+    place: 'Europe',
+    expiryDate: '2020-01-01T00:00:00Z',
+  };
+
+  it('shows a current eSIM with its package, data, validity, coverage and status', async () => {
+    await openLists([current, old, { id: 43, name: 'Broken', expiryDate: 'soon' }]);
+
+    const card = await screen.findByRole('button', { name: /France 1GB/ });
+    for (const text of ['1GB / 7 Days', 'Expires on: 01 Jan, 2099', 'Country: France', '$5.0']) {
+      expect(within(card).getByText(text)).toBeOnTheScreen();
+    }
+    expect(within(card).getByText('Activated')).toBeOnTheScreen();
+    expect(screen.queryByText('Europe 3GB')).toBeNull();
+    // An expiry that cannot be read keeps the order out of both lists.
+    expect(screen.queryByText('Broken')).toBeNull();
+  });
+
+  it('lists the expired ones in red under their tab, and clears the search on every switch', async () => {
+    const { backEnd } = await openLists([
+      current,
+      old,
+      { id: 43, name: 'Broken', expiryDate: 'soon' },
+    ]);
+    await screen.findByText('France 1GB');
+    fireEvent.changeText(screen.getByLabelText('Search'), '0999');
+    expect(await screen.findByText('No data available')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Expired eSIMs' }));
+
+    const card = await screen.findByRole('button', { name: /Europe 3GB/ });
+    expect(screen.getByLabelText('Search').props.value).toBe('');
+    expect(within(card).getByText('Expired')).toBeOnTheScreen();
+    expect(within(card).getByText('Country: Europe')).toBeOnTheScreen();
+    expect(screen.queryByText('France 1GB')).toBeNull();
+    expect(screen.queryByText('Broken')).toBeNull();
+    // Each list reloads the orders when it opens.
+    expect(backEnd.calls.filter(([operation]) => operation === 'getMyOrders')).toHaveLength(2);
+
+    fireEvent.changeText(screen.getByLabelText('Search'), '0999');
+    expect(await screen.findByText('Europe 3GB')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText('Search'), '0417');
+    expect(await screen.findByText('No expired eSIM found')).toBeOnTheScreen();
+  });
+
+  it('finds a package by part of its name in any case', async () => {
+    await openLists([current, { ...current, id: 44, name: 'Abc Plan', iccid: '1' }]);
+    await screen.findByText('Abc Plan');
+    fireEvent.changeText(screen.getByLabelText('Search'), ' ABC ');
+    await waitFor(() => expect(screen.queryByText('France 1GB')).toBeNull());
+    expect(screen.getByText('Abc Plan')).toBeOnTheScreen();
+  });
+
+  it('shows the coverage in Arabic where the translation file names it', async () => {
+    await openLists([{ ...current, place: 'United Kingdom' }], {
+      language: 'ar',
+      translations: { 'united-kingdom': 'المملكة المتحدة' },
+    });
+    expect(await screen.findByText(/المملكة المتحدة/)).toBeOnTheScreen();
+  });
+
+  it('invites a customer without eSIMs to the catalogue', async () => {
+    await openLists([]);
+    await screen.findByText('Explore available eSIMs');
+    await act(async () => press('Explore available eSIMs'));
+    await waitFor(() => expect(stack()).toEqual(['Home']));
+    expect(await screen.findByRole('tab', { name: 'Home', selected: true })).toBeOnTheScreen();
+  });
+
+  it('shows the error panel after a failed load, and Retry loads again', async () => {
+    const { backEnd } = await openLists(() => {
+      throw new FetchDataException(NETWORK_ERROR_MESSAGE);
+    });
+    expect(await screen.findByText("Oops! We Couldn't Fetch Your eSIM Info.")).toBeOnTheScreen();
+    expect(screen.queryByText('Explore available eSIMs')).toBeNull();
+
+    backEnd.script('getMyOrders', () => myOrdersAnswer([current]));
+    await act(async () => press('Retry'));
+    expect(await screen.findByText('France 1GB')).toBeOnTheScreen();
+  });
+
+  it('shows the kept copy, marked with its time, when the back end cannot be reached', async () => {
+    const { backEnd } = await openLists([current]);
+    await screen.findByText('France 1GB');
+    backEnd.script('getMyOrders', () => {
+      throw new FetchDataException(NETWORK_ERROR_MESSAGE);
+    });
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Expired eSIMs' }));
+    fireEvent.press(await screen.findByRole('tab', { name: 'Current eSIMs' }));
+
+    expect(await screen.findByText('France 1GB')).toBeOnTheScreen();
+    expect(screen.getByText('Last updated 01 Jun 2026, 12:00', { exact: false })).toBeOnTheScreen();
+  });
+});
+
+describe('the eSIM detail', () => {
+  const detail = (sketch: DetailSketch = {}) =>
+    openPage(
+      { name: 'EsimDetailScreen', params: { intPkTrxID: 41, intPkPackageID: 7 } },
+      {
+        scripts: {
+          getOrderDetail: () => orderDetailAnswer(sketch),
+          getAvailableAddonOfPackage: () => addonsAnswer([]),
+        },
+      },
+    );
+
+  it('shows an activated eSIM with its data, its bar and its add-ons', async () => {
+    const { backEnd } = await detail({
+      balance: { remaining: 250, total: 1, unit: 'GB', percentage: 25 },
+      addons: [{ mb: 500, days: 3, price: 2.5 }],
+    });
+
+    expect(await screen.findByText(/of 1 GB remaining/)).toBeOnTheScreen();
+    expect(screen.getByLabelText('25%').props.accessibilityValue.now).toBe(25);
+    expect(screen.getByText('$ 2.5')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Top Up Add-on' })).toBeOnTheScreen();
+    expect(backEnd.calls).toEqual(
+      expect.arrayContaining([
+        ['getOrderDetail', [{ authTokenString: TOKEN, intPkTrxID: 41, reloadEndPointData: false }]],
+        ['getAvailableAddonOfPackage', [{ authTokenString: TOKEN, intPkPackageID: 7 }]],
+      ]),
+    );
+
+    await act(async () => press('Refresh'));
+    expect(backEnd.calls.at(-1)).toEqual([
+      'getOrderDetail',
+      [{ authTokenString: TOKEN, intPkTrxID: 41, reloadEndPointData: true }],
+    ]);
+  });
+
+  it('opens the QR code, saves it, and shows the code to type in with copy buttons', async () => {
+    const { fakes } = await detail();
+
+    await act(async () => press(/^Installation/));
+    expect(await screen.findByLabelText('eSIM QR code')).toBeOnTheScreen();
+    await act(async () => press('JPG'));
+    await waitFor(() => expect(fakes.gallery.saved).toHaveLength(1));
+    expect(fakes.gallery.saved[0]!.bytes).toEqual(
+      new Uint8Array(Buffer.from(PIXEL_PNG_BASE64, 'base64')),
+    );
+    press('Close');
+
+    expect(screen.getByText('smdp.example.com')).toBeOnTheScreen();
+    expect(screen.getByText('ABCDE-12345')).toBeOnTheScreen();
+    expect(screen.getByText('8910000000000000417')).toBeOnTheScreen();
+    await act(async () => press('Copy Activation code'));
+    await act(async () => press('Copy SM-DP+ address'));
+    expect(fakes.clipboard.copied).toEqual(['ABCDE-12345', 'smdp.example.com']);
+    expect(screen.getAllByText('Copied').length).toBeGreaterThan(0);
+
+    await act(async () => press('Open eSIM settings'));
+    expect(fakes.intents.launched[0]?.action).toBe(
+      'android.settings.MANAGE_ALL_SIM_PROFILES_SETTINGS',
+    );
+  });
+
+  it.each([
+    ['a code that is not an activation code', { textQrCode: 'https://example.com/x' }, false, true],
+    ['a QR text that is not Base64', { qr: 'data:image/png;base64,@@@' }, true, false],
+  ])(
+    'with %s shows the manual card: %s, and opens the dialog: %s',
+    async (_, sketch, manual, dialog) => {
+      await detail(sketch);
+      await act(async () => press(/^Installation/));
+      expect(screen.queryByText('Install manually') !== null).toBe(manual);
+      expect(screen.queryByRole('button', { name: 'JPG' }) !== null).toBe(dialog);
+    },
+  );
+
+  it.each<[string, DetailSketch, string[], string[]]>([
+    ['activating', { activation: 'PENDING' }, ['Generating eSIM', 'Back'], ['Top Up Add-on']],
+    ['failed activation', { activation: 'FAILED' }, ['Contact Support'], ['Top Up Add-on']],
+    ['verifying', { verification: 'PENDING' }, ['Verifying'], ['Top Up Add-on', 'Installation']],
+  ])('while %s shows its own state and no top-up', async (_, sketch, shown, hidden) => {
+    await detail(sketch);
+    for (const text of shown) expect(await screen.findAllByText(text)).not.toHaveLength(0);
+    for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
+  });
+
+  it('shows the error panel, not an empty activated eSIM, when the detail fails', async () => {
+    const { backEnd } = await openPage(
+      { name: 'EsimDetailScreen', params: { intPkTrxID: 41, intPkPackageID: 7 } },
+      {
+        scripts: {
+          getOrderDetail: () => {
+            throw new FetchDataException(NETWORK_ERROR_MESSAGE);
+          },
+          getAvailableAddonOfPackage: () => addonsAnswer([]),
+        },
+      },
+    );
+    expect(await screen.findByText("Oops! We Couldn't Fetch Your eSIM Info.")).toBeOnTheScreen();
+    expect(screen.queryByText('Top Up Add-on')).toBeNull();
+    expect(screen.queryByText('Activated')).toBeNull();
+
+    backEnd.script('getOrderDetail', () => orderDetailAnswer());
+    await act(async () => press('Retry'));
+    expect(await screen.findByText('Top Up Add-on')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,153 @@
+// One function per module: the bundler keeps whatever the package index pulls in.
+import { format } from 'date-fns/format';
+import { Image } from 'expo-image';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import esimEmptyPicture from '../../assets/images/esim_empty.svg';
+import reloadPicture from '../../assets/images/reload.png';
+import reloadIcon from '../../assets/images/reload_icon.svg';
+import { useL10n } from '../shell/l10n';
+import { colors } from '../ui/colors';
+
+export const pageColor = '#12191F';
+export const cardColor = '#1E2830';
+
+export function Spinner() {
+  return (
+    <View style={styles.centred}>
+      <ActivityIndicator size="large" color={colors.brandOrange} />
+    </View>
+  );
+}
+
+/** What a list or a detail shows when its load failed and nothing was kept from before. */
+export function EsimErrorPanel({ onRetry }: { onRetry: () => void }) {
+  const l10n = useL10n();
+  return (
+    <View style={styles.panel}>
+      <Image
+        source={reloadPicture}
+        style={styles.panelPicture}
+        contentFit="contain"
+        accessible={false}
+      />
+      <Text style={styles.panelText}>{l10n.errorFetchingEsim}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={l10n.retry}
+        onPress={onRetry}
+        style={({ pressed }) => [styles.retry, pressed ? styles.pressed : null]}
+      >
+        <Image
+          source={reloadIcon}
+          style={styles.retryIcon}
+          tintColor={colors.white}
+          accessible={false}
+        />
+        <Text style={styles.retryText}>{l10n.retry}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The customer has no eSIM (or is signed out): an invitation to the catalogue. */
+export function EsimEmptyPanel({ onExplore }: { onExplore: () => void }) {
+  const l10n = useL10n();
+  return (
+    <View style={styles.panel}>
+      <Image
+        source={esimEmptyPicture}
+        style={styles.panelPicture}
+        contentFit="contain"
+        accessible={false}
+      />
+      <Text style={styles.panelText}>{l10n.noEsimYetMessage}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={l10n.exploreEsims}
+        onPress={onExplore}
+        style={({ pressed }) => [styles.explore, pressed ? styles.pressed : null]}
+      >
+        <Text style={styles.exploreText}>{l10n.exploreEsims}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function CentredText({ text }: { text: string }) {
+  return (
+    <View style={styles.centred}>
+      <Text style={styles.centredText}>{text}</Text>
+    </View>
+  );
+}
+
+/** Says that what is shown is the copy kept from an earlier visit, and offers to load again. */
+export function KeptCopyBanner({ savedAt, onRetry }: { savedAt: Date; onRetry: () => void }) {
+  const l10n = useL10n();
+  return (
+    <View style={styles.banner} accessibilityRole="alert">
+      <Text style={styles.bannerText}>
+        {l10n.lastUpdated(format(savedAt, 'dd MMM yyyy, HH:mm'))}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={l10n.retry}
+        onPress={onRetry}
+        hitSlop={8}
+        style={styles.bannerButton}
+      >
+        <Text style={styles.bannerButtonText}>{l10n.retry}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centredText: { color: colors.white, fontSize: 15, textAlign: 'center' },
+  panel: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 20, padding: 24 },
+  panelPicture: { width: 160, height: 160 },
+  panelText: { color: colors.white, fontSize: 16, fontWeight: '600', textAlign: 'center' },
+  pressed: { opacity: 0.85 },
+  retry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 28,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: colors.brandOrange,
+  },
+  retryIcon: { width: 22, height: 22 },
+  retryText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+  explore: {
+    paddingHorizontal: 28,
+    height: 48,
+    borderRadius: 24,
+    justifyContent: 'center',
+    backgroundColor: colors.brandOrange,
+  },
+  exploreText: { color: colors.black, fontSize: 16, fontWeight: 'bold' },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    marginHorizontal: 16,
+    marginBottom: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderRadius: 12,
+    backgroundColor: 'rgba(246,173,31,0.15)',
+    borderWidth: 1,
+    borderColor: colors.brandOrange,
+  },
+  bannerText: { flex: 1, color: colors.white, fontSize: 13 },
+  bannerButton: {
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 14,
+    backgroundColor: colors.brandOrange,
+  },
+  bannerButtonText: { color: colors.black, fontSize: 13, fontWeight: 'bold' },
+});

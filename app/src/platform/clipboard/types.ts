@@ -1,0 +1,4 @@
+/** The device's clipboard, for texts the user pastes elsewhere. */
+export interface ClipboardPort {
+  copyText(text: string): Promise<void>;
+}
