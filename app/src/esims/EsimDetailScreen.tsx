@@ -27,6 +27,7 @@ import cardsArt from '../../assets/images/ic_contries_cards.svg';
 import packageArt from '../../assets/images/package.svg';
 import { PricePill } from '../catalogue/packages/PackageCard';
 import { isRightToLeft, type AppLocalizations } from '../i18n/AppLocalizations';
+import { numberText } from '../json';
 import type { RootStackParamList } from '../navigation/routes';
 import { preferences } from '../shell/preferences';
 import { useScreenContext } from '../shell/ScreenContext';
@@ -384,9 +385,7 @@ function AddonCard({
     animation.start();
     return () => animation.stop();
   }, [animated, height]);
-  const price = purchase.tenantSalePrice
-    ? priceText(purchase.tenantSalePrice).replace('$', '$ ')
-    : '$ ';
+  const price = `$ ${purchase.tenantSalePrice ? numberText(purchase.tenantSalePrice) : ''}`;
   return (
     <Animated.View style={[styles.addon, { height: animated }]} testID="addon-card">
       <View style={styles.priceTag}>

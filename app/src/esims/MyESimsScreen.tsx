@@ -113,7 +113,7 @@ function useOrderList(kind: ListKind, context: ScreenContext) {
   useEffect(() => {
     // No order of an earlier load may show while this one runs.
     orders.clearMyOrders();
-    if (kind === 'active') orders.setLoading(true);
+    orders.setLoading(true);
     let shown = true;
     const frame = requestAnimationFrame(() => ports().keyboard.dismiss());
     void preferences()

@@ -1,3 +1,5 @@
+import { RefreshControl } from 'react-native';
+
 import { AddonViewModel } from './AddonViewModel';
 import { OrdersViewModel } from './OrdersViewModel';
 import {
@@ -11,7 +13,12 @@ import {
 import { ProfileViewModel } from '../account/ProfileViewModel';
 import { profileAnswer } from '../account/testing/answers';
 import { FetchDataException, NETWORK_ERROR_MESSAGE } from '../api/AppException';
-import { answer, scriptedRepository, type Script } from '../catalogue/testing/scriptedRepository';
+import {
+  answer,
+  deferred,
+  scriptedRepository,
+  type Script,
+} from '../catalogue/testing/scriptedRepository';
 import { lookupAppLocalizations } from '../i18n/AppLocalizations';
 import { navigationRef, rootNavigator } from '../navigation/navigationRef';
 import type { RouteTarget } from '../navigation/routes';
@@ -186,6 +193,20 @@ describe('my eSIMs', () => {
     backEnd.script('getMyOrders', () => myOrdersAnswer([current]));
     await act(async () => press('Retry'));
     expect(await screen.findByText('France 1GB')).toBeOnTheScreen();
+  });
+
+  it('reloads on a pull, keeping the cards on screen meanwhile', async () => {
+    const { backEnd } = await openLists([current]);
+    await screen.findByText('France 1GB');
+    const reply = deferred();
+    backEnd.script('getMyOrders', () => reply.promise);
+
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(screen.getByText('France 1GB')).toBeOnTheScreen();
+    await act(async () => reply.resolve(myOrdersAnswer([{ ...current, name: 'France 3GB' }])));
+
+    expect(await screen.findByText('France 3GB')).toBeOnTheScreen();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 
   it('shows the kept copy, marked with its time, when the back end cannot be reached', async () => {
