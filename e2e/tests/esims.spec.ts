@@ -59,7 +59,18 @@ test('a new eSIM goes from its purchase to activated, installable, and finally e
   await expect(card.getByText(/ \/ \d+ Days?$/)).toBeVisible();
   await page.screenshot({ path: screenshotPath('esims-current.png') });
 
-  await advanceSandboxClock(600);
+  // Paid, checked and generated: the eSIM is on its way to the phone.
+  await advanceSandboxClock(150);
+  await tab(page, 'Expired eSIMs').click();
+  await tab(page, 'Current eSIMs').click();
+  await expect(card.getByText('Activating')).toBeVisible();
+  await card.click();
+  await expect(page.getByText('Generating eSIM')).toBeVisible();
+  await expect(button(page, 'Top Up Add-on')).toHaveCount(0);
+  await page.screenshot({ path: screenshotPath('esim-detail-activating.png') });
+  await button(page, 'Back').last().click();
+
+  await advanceSandboxClock(450);
   await page.clock.setSystemTime(await sandboxNow());
   await tab(page, 'Expired eSIMs').click();
   await tab(page, 'Current eSIMs').click();
@@ -138,13 +149,19 @@ test('search by part of an ICCID finds a current eSIM, and the list reads right 
   await page.getByLabel('Search', { exact: true }).fill('no such plan');
   await expect(page.getByText('No data available')).toBeVisible();
 
+  await advanceSandboxClock(600);
   await openEsims(page, token, 'ar');
   await tab(page, 'شرائحي').click();
-  await expect(page.getByText('فرنسا', { exact: false }).first()).toBeVisible();
+  await expect(page.getByText('الدولة: فرنسا').first()).toBeVisible();
+  await expect(page.locator('[dir="rtl"]').first()).toBeAttached();
   await page.screenshot({ path: screenshotPath('esims-current-ar.png') });
   await esimCard(page, aPackage.packageName).first().click();
-  await expect(page.getByRole('button', { name: /./ }).first()).toBeVisible();
+  await expect(page.getByText('التثبيت يدويًا')).toBeVisible();
   await page.screenshot({ path: screenshotPath('esim-detail-ar.png'), fullPage: true });
+  await page.getByRole('button', { name: /^التثبيت,/ }).click();
+  await expect(page.getByRole('img', { name: 'رمز QR لشريحة eSIM' })).toBeVisible();
+  await animationsSettled(page);
+  await page.screenshot({ path: screenshotPath('esim-qr-dialog-ar.png') });
 });
 
 test('without eSIMs the tab invites to the catalogue', async ({ page }) => {
