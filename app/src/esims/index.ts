@@ -3,3 +3,19 @@ export { AddonViewModel } from './AddonViewModel';
 export { OrdersViewModel } from './OrdersViewModel';
 export { offlineCopy } from './offlineCopy';
 export * from './records';
+export {
+  addonFieldTable,
+  inventoryFieldTable,
+  list,
+  nested,
+  optional,
+  orderFieldTable,
+  orderPackageFieldTable,
+  readFields,
+  writeFields,
+  type AddonFields,
+  type FieldsOf,
+  type InventoryFields,
+  type OrderFields,
+  type OrderPackageFields,
+} from './records/fields';

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { initialRouteName } from './initialRoute';
 import type { RootStackParamList, RouteName } from './routes';
+import { OrderHistoryScreen } from '../account/history/OrderHistoryScreen';
 import { LoginScreen } from '../account/login/LoginScreen';
 import { ResetOtpScreen } from '../account/login/ResetOtpScreen';
 import { ResetPasswordScreen } from '../account/login/ResetPasswordScreen';
@@ -38,6 +39,7 @@ export function RootStack({ initialRoute }: { initialRoute?: RouteName }) {
         component={PublicRegionPackageListScreen}
       />
       <Stack.Screen name="EsimDetailScreen" component={EsimDetailScreen} />
+      <Stack.Screen name="OrderHistoryScreen" component={OrderHistoryScreen} />
       <Stack.Screen name="SupportScreen" component={SupportScreen} />
       <Stack.Screen name="LanguageSelectionScreen" component={LanguageSelectionScreen} />
       <Stack.Screen name="ProfileScreen" component={ProfileScreen} />

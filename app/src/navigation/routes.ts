@@ -38,6 +38,8 @@ export type RootStackParamList = {
   };
   /** One eSIM of the customer's; either id may be missing from the order it was opened from. */
   EsimDetailScreen: { intPkTrxID?: number; intPkPackageID?: number };
+  /** Everything the signed-in customer bought. */
+  OrderHistoryScreen: undefined;
   /** How to reach support: e-mail and WhatsApp. */
   SupportScreen: undefined;
   /** Choosing the interface language. */

@@ -2,6 +2,7 @@ import { ViewModelRegistry, type ViewModelFactories } from './registry';
 import { SyncResourcesViewModel } from './SyncResourcesViewModel';
 import { DeleteAccountViewModel } from '../account/DeleteAccountViewModel';
 import { LoginViewModel } from '../account/LoginViewModel';
+import { OrderHistoryViewModel } from '../account/OrderHistoryViewModel';
 import { ProfileViewModel } from '../account/ProfileViewModel';
 import { PackageViewModel } from '../catalogue/PackageViewModel';
 import { PublicPackagesViewModel } from '../catalogue/PublicPackagesViewModel';
@@ -15,6 +16,7 @@ export interface AppViewModels {
   profile: ProfileViewModel;
   package: PackageViewModel;
   orders: OrdersViewModel;
+  orderHistory: OrderHistoryViewModel;
   addon: AddonViewModel;
   syncResources: SyncResourcesViewModel;
   publicPackages: PublicPackagesViewModel;
@@ -27,6 +29,7 @@ export const viewModelFactories: ViewModelFactories<AppViewModels> = {
   profile: () => new ProfileViewModel(),
   package: () => new PackageViewModel(),
   orders: () => new OrdersViewModel(),
+  orderHistory: () => new OrderHistoryViewModel(),
   addon: () => new AddonViewModel(),
   syncResources: () => new SyncResourcesViewModel(),
   publicPackages: () => new PublicPackagesViewModel(),

@@ -1,5 +1,6 @@
 import { envelope, loginAnswer, profileAnswer } from '../../api/testing/answers';
 import { FakeBackEnd } from '../../api/testing/FakeBackEnd';
+import { rootNavigator } from '../../navigation/navigationRef';
 import { FakeGoogleSignIn } from '../../platform/googleSignIn/fake';
 import { MemoryKeyValue } from '../../platform/keyValue';
 import { SyncResourcesViewModel } from '../../shell/SyncResourcesViewModel';
@@ -7,6 +8,7 @@ import { createAppRegistry, viewModelFactories } from '../../shell/viewModels';
 import { act, fireEvent, renderApp, screen, waitFor } from '../../test-utils';
 import { DeleteAccountViewModel } from '../DeleteAccountViewModel';
 import { LoginViewModel } from '../LoginViewModel';
+import { OrderHistoryViewModel } from '../OrderHistoryViewModel';
 import { ProfileViewModel } from '../ProfileViewModel';
 
 // The catalogue pages of the first tab have tests of their own.
@@ -24,7 +26,8 @@ const TOKEN = 'tok-settings';
 async function openSettingsTab({ token = TOKEN, googleSignIn = new FakeGoogleSignIn() } = {}) {
   const backEnd = new FakeBackEnd()
     .answer('getMyProfile', profileAnswer('Ada', 'Lovelace'))
-    .answer('syncResourcesOnLoadOfApp', envelope(true, 'ok'));
+    .answer('syncResourcesOnLoadOfApp', envelope(true, 'ok'))
+    .answer('getOrderHistory', envelope(true, 'ok'));
   const profile = new ProfileViewModel(backEnd.repository);
   const registry = createAppRegistry({
     ...viewModelFactories,
@@ -32,6 +35,7 @@ async function openSettingsTab({ token = TOKEN, googleSignIn = new FakeGoogleSig
     profile: () => profile,
     syncResources: () => new SyncResourcesViewModel(backEnd.repository),
     deleteAccount: () => new DeleteAccountViewModel(backEnd.repository),
+    orderHistory: () => new OrderHistoryViewModel(backEnd.repository),
   });
   const secureStorage = new MemoryKeyValue();
   secureStorage.values.set('token', token);
@@ -60,6 +64,9 @@ describe('SettingScreen signed in', () => {
     await waitFor(() => expect(profile.showAppBar).toBe(false));
 
     press('Order History');
+    expect(await screen.findByRole('header', { name: 'Order History' })).toBeOnTheScreen();
+    expect(await screen.findByText('No data available')).toBeOnTheScreen();
+    await act(async () => rootNavigator.pop());
     press('Profile Settings');
 
     expect(await screen.findByRole('header', { name: 'Profile' })).toBeOnTheScreen();

@@ -81,7 +81,10 @@ export function SettingScreen() {
       <MenuCard
         icon="history"
         title={l10n.orderHistory}
-        onPress={() => void logAnalyticsEvent('btn_click_order_history')}
+        onPress={() => {
+          void logAnalyticsEvent('btn_click_order_history');
+          navigator.push({ name: 'OrderHistoryScreen' });
+        }}
       />
       <MenuCard
         icon="delete"

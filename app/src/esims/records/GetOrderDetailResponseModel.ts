@@ -1,4 +1,5 @@
 import {
+  addonFieldTable,
   inventoryFieldTable,
   list,
   nested,
@@ -65,21 +66,6 @@ const readableBalanceFieldTable = {
 } as const;
 
 export type ReadableBalance = FieldsOf<typeof readableBalanceFieldTable>;
-
-const addonFieldTable = {
-  intPkAddonID: 'integer',
-  intPkTenantCompanyID: 'integer',
-  addonPlanRadID: 'text',
-  addonName: 'text',
-  addonMasterPrice: 'number',
-  addonDataLimitMB: 'integer',
-  addonDaysLimit: 'integer',
-  addonCreatedDate: 'text',
-  addonEnable: 'integer',
-  tenantAdnStoreRetailPrice: 'number',
-  tenantAdnEnableControl: 'integer',
-  tenantAdnStoreShowControl: 'integer',
-} as const;
 
 export type Addon = FieldsOf<typeof addonFieldTable>;
 

@@ -108,6 +108,24 @@ export const orderPackageFieldTable = {
 
 export type OrderPackageFields = FieldsOf<typeof orderPackageFieldTable>;
 
+/** The members of an add-on of the catalogue, as the orders carry it. */
+export const addonFieldTable = {
+  intPkAddonID: 'integer',
+  intPkTenantCompanyID: 'integer',
+  addonPlanRadID: 'text',
+  addonName: 'text',
+  addonMasterPrice: 'number',
+  addonDataLimitMB: 'integer',
+  addonDaysLimit: 'integer',
+  addonCreatedDate: 'text',
+  addonEnable: 'integer',
+  tenantAdnStoreRetailPrice: 'number',
+  tenantAdnEnableControl: 'integer',
+  tenantAdnStoreShowControl: 'integer',
+} as const satisfies FieldTable;
+
+export type AddonFields = FieldsOf<typeof addonFieldTable>;
+
 /** A nested record, there only when its key holds an object. */
 export function nested<T>(
   json: JsonObject,

@@ -1,0 +1,121 @@
+import { _formatStatus, nearTheEnd } from './orderHistoryCards';
+import { answer, scriptedRepository } from '../../catalogue/testing/scriptedRepository';
+import { AppLocalizationsEn } from '../../i18n/AppLocalizations';
+import { rootNavigator } from '../../navigation/navigationRef';
+import { MemoryKeyValue } from '../../platform/keyValue';
+import { createAppRegistry, viewModelFactories } from '../../shell/viewModels';
+import { act, fireEvent, renderApp, screen } from '../../test-utils';
+import { colors } from '../../ui/colors';
+import { OrderHistoryViewModel } from '../OrderHistoryViewModel';
+
+const aPackage = {
+  intPkTrxID: 1,
+  productTypeENUM: 'PACKAGE',
+  tenantSalePrice: '@10.0@',
+  isSimActivated: 'ACTIVATED',
+  simGenerationStatus: 'GENERATED',
+  userTransactionVerification: 'APPROVED',
+  packages: { packageName: 'France 1GB 7 Days', packageDataLimitMB: 1000, packageDaysLimit: 7 },
+};
+const anAddon = {
+  intPkTrxID: 2,
+  productTypeENUM: 'ADDON',
+  tenantSalePrice: '@2.5@',
+  addonStatus: 'EXPIRED',
+  addon: { addonName: 'Boost 500MB', addonDataLimitMB: 500, addonDaysLimit: 1 },
+};
+
+function page(entries: object[], totalPages: number) {
+  // Prices keep the form they are written in ("10.0" stays 10.0).
+  return answer(
+    JSON.stringify({ success: true, message: 'ok', responseData: { totalPages, entries } }).replace(
+      /"@([^@]*)@"/g,
+      '$1',
+    ),
+  );
+}
+
+async function openHistory(pages: Record<number, unknown>) {
+  const backEnd = scriptedRepository({
+    getOrderHistory: (request) => pages[(request as { page: number }).page],
+  });
+  const registry = createAppRegistry({
+    ...viewModelFactories,
+    orderHistory: () => new OrderHistoryViewModel(backEnd.repository),
+  });
+  const secureStorage = new MemoryKeyValue();
+  secureStorage.values.set('token', 'tok-h');
+  renderApp({ initialRoute: 'Gallery', registry, fakes: { secureStorage } });
+  await act(() => registry.get('language').loaded);
+  await act(async () => rootNavigator.resetTo({ name: 'OrderHistoryScreen' }));
+  return backEnd;
+}
+
+function scrollToEnd() {
+  fireEvent.scroll(screen.getByTestId('history-list'), {
+    nativeEvent: {
+      contentOffset: { y: 700 },
+      contentSize: { height: 1000, width: 412 },
+      layoutMeasurement: { height: 400, width: 412 },
+    },
+  });
+}
+
+describe('the order history', () => {
+  it('shows a package and an add-on card each with its own rows', async () => {
+    await openHistory({ 1: page([aPackage, anAddon], 1) });
+
+    expect(await screen.findByText('France 1GB 7 Days')).toBeOnTheScreen();
+    expect(screen.getByText('1GB > 7 Days')).toBeOnTheScreen();
+    expect(screen.getByText('eSIM')).toBeOnTheScreen();
+    expect(screen.getByText('Activated')).toBeOnTheScreen();
+    expect(screen.getByText('$10.0')).toBeOnTheScreen();
+    expect(screen.getByText('500MBs > 1 Day')).toBeOnTheScreen();
+    expect(screen.getByText('Add-on')).toBeOnTheScreen();
+    expect(screen.getByText('Expired')).toHaveStyle({ color: colors.statusRed });
+    expect(screen.getByText('$2.5')).toBeOnTheScreen();
+    expect(screen.queryByTestId('history-more')).toBeNull();
+  });
+
+  it('loads the next page near the end of the list, with a spinner until the last', async () => {
+    const backEnd = await openHistory({
+      1: page([aPackage], 2),
+      2: page([{ ...anAddon, addonStatus: 'SUBSCRIBED' }], 2),
+    });
+    await screen.findByText('France 1GB 7 Days');
+    expect(screen.getByTestId('history-more')).toBeOnTheScreen();
+
+    await act(async () => scrollToEnd());
+
+    expect(await screen.findByText('Subscribed')).toHaveStyle({ color: colors.statusGreen });
+    expect(screen.queryByTestId('history-more')).toBeNull();
+    expect(backEnd.calls.map(([, [request]]) => request)).toEqual([
+      { authTokenString: 'tok-h', page: 1 },
+      { authTokenString: 'tok-h', page: 2 },
+    ]);
+  });
+
+  it('says so when there is nothing', async () => {
+    await openHistory({ 1: page([], 1) });
+    expect(await screen.findByText('No data available')).toBeOnTheScreen();
+  });
+});
+
+describe('the history helpers', () => {
+  it.each([
+    [undefined, ''],
+    ['', ''],
+    ['expired', 'Expired'],
+    ['SUBSCRIBED', 'Subscribed'],
+    ['PENDING_ACTIVATION', 'Pending_activation'],
+  ])('formats the add-on status %j as %j', (status, text) => {
+    expect(_formatStatus(status, AppLocalizationsEn)).toBe(text);
+  });
+
+  it.each([
+    [399, false],
+    [400, true],
+  ])('at offset %s of 1000 with a 400 view is near the end: %s', (offset, near) => {
+    expect(nearTheEnd(offset, 1000, 400)).toBe(near);
+  });
+});

@@ -1,0 +1,181 @@
+import { Image } from 'expo-image';
+import { useEffect } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { historyCard, nearTheEnd } from './orderHistoryCards';
+import cardsArt from '../../../assets/images/ic_contries_cards.svg';
+import packageArt from '../../../assets/images/package.svg';
+import { isRightToLeft, type AppLocalizations } from '../../i18n/AppLocalizations';
+import { useScreenContext } from '../../shell/ScreenContext';
+import { colors as shellColors } from '../../shell/theme';
+import { useWatchedViewModel } from '../../shell/useViewModel';
+import { BackButton } from '../../ui/BackButton';
+import { colors } from '../../ui/colors';
+import { StatusText } from '../../ui/StatusText';
+import { touchSlop } from '../../ui/touchTarget';
+import type { Entries } from '../records/GetOrderHistoryResponseModel';
+
+/** Everything the customer bought, packages and add-ons, loading further pages on scrolling. */
+export function OrderHistoryScreen() {
+  const context = useScreenContext();
+  const { l10n, navigator } = context;
+  const history = useWatchedViewModel('orderHistory');
+  const insets = useSafeAreaInsets();
+
+  // A failed page shows its own bar; the next scroll to the end asks for it again.
+  const loadMore = () => void history.getMyOrdersApiCall(context).catch(() => undefined);
+
+  useEffect(() => {
+    void history.fetchInitialData(context).catch(() => undefined);
+    // Once, when the page opens: it starts over from the first page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const { entries } = history;
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]}>
+      <View style={styles.bar}>
+        <BackButton
+          onPress={() => navigator.pop()}
+          size={26}
+          color={colors.white}
+          hitSlop={touchSlop(28, 28)}
+          style={styles.back}
+        />
+        <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+          {l10n.orderHistory}
+        </Text>
+      </View>
+      {entries.length > 0 ? (
+        <FlatList
+          testID="history-list"
+          data={entries}
+          keyExtractor={(entry, index) => `${entry.intPkTrxID ?? 'x'}-${index}`}
+          renderItem={({ item }) => <HistoryCard entry={item} l10n={l10n} />}
+          contentContainerStyle={styles.list}
+          scrollEventThrottle={16}
+          onScroll={({ nativeEvent }) => {
+            if (
+              nearTheEnd(
+                nativeEvent.contentOffset.y,
+                nativeEvent.contentSize.height,
+                nativeEvent.layoutMeasurement.height,
+              )
+            ) {
+              loadMore();
+            }
+          }}
+          ListFooterComponent={
+            history.hasMore ? (
+              <ActivityIndicator
+                color={colors.brandOrange}
+                style={styles.more}
+                testID="history-more"
+              />
+            ) : null
+          }
+        />
+      ) : history.isLoading ? (
+        <View style={styles.centred}>
+          <ActivityIndicator color={colors.brandOrange} size="large" />
+        </View>
+      ) : (
+        <View style={styles.centred}>
+          <Text style={styles.empty}>{l10n.noDataAvailable}</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+function HistoryCard({ entry, l10n }: { entry: Entries; l10n: AppLocalizations }) {
+  const card = historyCard(entry, l10n);
+  return (
+    <View style={styles.card}>
+      <View style={styles.art} pointerEvents="none">
+        <Image
+          source={cardsArt}
+          style={[styles.artImage, isRightToLeft(l10n.localeName) ? styles.mirrored : null]}
+          contentFit="contain"
+          accessible={false}
+        />
+      </View>
+      <View style={styles.row}>
+        <Image source={packageArt} style={styles.icon} accessible={false} />
+        <View style={styles.texts}>
+          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID="history-name">
+            {card.name}
+          </Text>
+          <Text style={styles.line}>
+            {`${card.data} `}
+            <Text style={styles.amber}>{'>'}</Text>
+            {` ${card.validity}`}
+          </Text>
+        </View>
+        <View style={[styles.chip, card.isPackage ? styles.chipPackage : styles.chipAddon]}>
+          <Text style={styles.chipText}>{card.isPackage ? l10n.esim : l10n.addon}</Text>
+        </View>
+      </View>
+      <View style={styles.row}>
+        <Text style={styles.line}>{`${l10n.status} `}</Text>
+        {card.isPackage ? (
+          <StatusText status={card.status} />
+        ) : (
+          <Text
+            style={[
+              styles.addonStatus,
+              { color: card.expired ? colors.statusRed : colors.statusGreen },
+            ]}
+          >
+            {card.status}
+          </Text>
+        )}
+        <View style={styles.spacer} />
+        <View style={styles.price}>
+          <Text style={styles.priceText}>{card.price}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: shellColors.splashBackground },
+  bar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 12, gap: 4 },
+  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  title: { flexShrink: 1, color: colors.white, fontSize: 20, fontWeight: 'bold' },
+  list: { padding: 16, gap: 12 },
+  more: { marginVertical: 16 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { color: colors.white, fontSize: 15 },
+  card: {
+    padding: 14,
+    gap: 12,
+    borderRadius: 16,
+    backgroundColor: colors.white,
+    overflow: 'hidden',
+  },
+  art: { position: 'absolute', top: 0, bottom: 0, end: 0, justifyContent: 'center', opacity: 0.3 },
+  artImage: { width: 140, height: 90 },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  icon: { width: 40, height: 40 },
+  texts: { flex: 1, gap: 2 },
+  name: { color: colors.black, fontSize: 16, fontWeight: 'bold' },
+  line: { color: colors.black, fontSize: 13 },
+  amber: { color: colors.brandOrange, fontWeight: 'bold' },
+  chip: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12 },
+  chipPackage: { backgroundColor: colors.brandOrange },
+  chipAddon: { backgroundColor: colors.statusGrey },
+  chipText: { color: colors.black, fontSize: 12, fontWeight: 'bold' },
+  addonStatus: { fontSize: 12, fontWeight: '600' },
+  spacer: { flex: 1 },
+  price: {
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 14,
+    backgroundColor: colors.black,
+  },
+  priceText: { color: colors.white, fontSize: 14, fontWeight: 'bold' },
+});

@@ -1,0 +1,178 @@
+import {
+  addonFieldTable,
+  inventoryFieldTable,
+  list,
+  nested,
+  optional,
+  orderFieldTable,
+  orderPackageFieldTable,
+  readFields,
+  writeFields,
+  type AddonFields,
+  type FieldsOf,
+  type InventoryFields,
+  type OrderFields,
+  type OrderPackageFields,
+} from '../../esims';
+import { asObject, lenient, type JsonObject } from '../../json';
+
+// One page of everything the customer bought, packages and add-ons alike. Every member may be
+// missing; one of the wrong type fails the page.
+
+export interface GetOrderHistoryRequestModel {
+  readonly authTokenString: string;
+  readonly page: number;
+}
+
+export function GetOrderHistoryRequestModelToJson(
+  request: GetOrderHistoryRequestModel,
+): JsonObject {
+  return { authTokenString: request.authTokenString, page: request.page };
+}
+
+const regionFieldTable = {
+  intPkRegionID: 'integer',
+  intPkRoamingProfileID: 'integer',
+  regionName: 'text',
+  regionCreated: 'text',
+} as const;
+
+const countryFieldTable = {
+  intPkCountryID: 'integer',
+  intPkRegionID: 'integer',
+  countryName: 'text',
+  countryFlagIcon: 'text',
+  countryCreatedDateTime: 'text',
+} as const;
+
+const profileFieldTable = {
+  intPkRoamingProfileID: 'integer',
+  roamingProfileTypeEnum: 'text',
+  roamingProfileName: 'text',
+  roamingProfileRadId: 'text',
+} as const;
+
+const pageFieldTable = {
+  currentPage: 'integer',
+  totalPages: 'integer',
+  nextPage: 'integer',
+  previousPage: 'integer',
+  totalCount: 'integer',
+  pageSize: 'integer',
+} as const;
+
+export interface OrderHistoryRoamingProfile extends FieldsOf<typeof profileFieldTable> {
+  readonly region?: readonly FieldsOf<typeof regionFieldTable>[];
+  readonly roaming_profile_m2m_country?: readonly {
+    readonly country?: FieldsOf<typeof countryFieldTable>;
+  }[];
+}
+
+export interface OrderHistoryPackage extends OrderPackageFields {
+  readonly roaming_profile?: OrderHistoryRoamingProfile;
+}
+
+export type OrderHistoryAddon = AddonFields;
+
+export interface OrderHistoryEsim extends InventoryFields {
+  readonly comments?: string;
+}
+
+/** One purchase: a package when `productTypeENUM` is "PACKAGE", an add-on otherwise. */
+export interface Entries extends OrderFields {
+  readonly intPkTrxID?: number;
+  readonly packages?: OrderHistoryPackage;
+  readonly addon?: OrderHistoryAddon;
+  readonly esim_inventory?: OrderHistoryEsim;
+}
+
+export interface OrderHistoryPage extends FieldsOf<typeof pageFieldTable> {
+  readonly entries?: readonly Entries[];
+}
+
+export interface GetOrderHistoryResponseModel {
+  readonly success?: boolean;
+  readonly message?: string;
+  readonly responseData?: OrderHistoryPage;
+}
+
+function RoamingProfileFromJson(json: JsonObject): OrderHistoryRoamingProfile {
+  return {
+    ...readFields(json, profileFieldTable),
+    region: list(json, 'region', (region) => readFields(region, regionFieldTable)),
+    roaming_profile_m2m_country: list(json, 'roaming_profile_m2m_country', (link) => ({
+      country: nested(link, 'country', (country) => readFields(country, countryFieldTable)),
+    })),
+  };
+}
+
+function RoamingProfileToJson(profile: OrderHistoryRoamingProfile): JsonObject {
+  return {
+    ...writeFields(profile, profileFieldTable),
+    region: optional(profile.region, (regions) =>
+      regions.map((region) => writeFields(region, regionFieldTable)),
+    ),
+    roaming_profile_m2m_country: optional(profile.roaming_profile_m2m_country, (links) =>
+      links.map((link) => ({
+        country: optional(link.country, (country) => writeFields(country, countryFieldTable)),
+      })),
+    ),
+  };
+}
+
+function EntriesFromJson(json: JsonObject): Entries {
+  return {
+    intPkTrxID: lenient.integer(json, 'intPkTrxID'),
+    ...readFields(json, orderFieldTable),
+    packages: nested(json, 'packages', (aPackage) => ({
+      ...readFields(aPackage, orderPackageFieldTable),
+      roaming_profile: nested(aPackage, 'roaming_profile', RoamingProfileFromJson),
+    })),
+    addon: nested(json, 'addon', (addon) => readFields(addon, addonFieldTable)),
+    esim_inventory: nested(json, 'esim_inventory', (esim) => ({
+      ...readFields(esim, inventoryFieldTable),
+      comments: lenient.text(esim, 'comments'),
+    })),
+  };
+}
+
+function EntriesToJson(entry: Entries): JsonObject {
+  return {
+    intPkTrxID: entry.intPkTrxID ?? null,
+    ...writeFields(entry, orderFieldTable),
+    packages: optional(entry.packages, (aPackage) => ({
+      ...writeFields(aPackage, orderPackageFieldTable),
+      roaming_profile: optional(aPackage.roaming_profile, RoamingProfileToJson),
+    })),
+    addon: optional(entry.addon, (addon) => writeFields(addon, addonFieldTable)),
+    esim_inventory: optional(entry.esim_inventory, (esim) => ({
+      ...writeFields(esim, inventoryFieldTable),
+      comments: esim.comments ?? null,
+    })),
+  };
+}
+
+export function GetOrderHistoryResponseModelFromJson(value: unknown): GetOrderHistoryResponseModel {
+  const json = asObject(value);
+  return {
+    success: lenient.boolean(json, 'success'),
+    message: lenient.text(json, 'message'),
+    responseData: nested(json, 'responseData', (page) => ({
+      ...readFields(page, pageFieldTable),
+      entries: list(page, 'entries', EntriesFromJson),
+    })),
+  };
+}
+
+export function GetOrderHistoryResponseModelToJson(
+  model: GetOrderHistoryResponseModel,
+): JsonObject {
+  return {
+    success: model.success ?? null,
+    message: model.message ?? null,
+    responseData: optional(model.responseData, (page) => ({
+      ...writeFields(page, pageFieldTable),
+      entries: optional(page.entries, (entries) => entries.map(EntriesToJson)),
+    })),
+  };
+}
