@@ -17,7 +17,9 @@ test('signed out, the shell greets "User" over the public catalogue and switches
   await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
 
   await tab(page, 'My eSIM').click();
-  await expect(page.getByRole('heading', { name: 'My eSIM' })).toBeVisible();
+  // Signed out there is nothing to list: the tab invites to the catalogue.
+  await expect(tab(page, 'Current eSIMs')).toHaveAttribute('aria-selected', 'true');
+  await expect(button(page, 'Explore available eSIMs')).toBeVisible();
   await expect(header(page)).toBeVisible();
   await expect(tab(page, 'Countries')).toHaveCount(0);
 
