@@ -18,14 +18,19 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { carouselPageHeight, detailStatus, parseActivationCode, qrImageBytes } from './esimDetail';
 import { priceText } from './esimLists';
 import { openEsimSettings } from './esimSettings';
-import { CentredText, EsimErrorPanel, KeptCopyBanner, pageColor } from './esimsUi';
+import {
+  cardText,
+  CentredText,
+  EsimCardHead,
+  EsimErrorPanel,
+  KeptCopyBanner,
+  pageColor,
+} from './esimsUi';
 import { ManualInstallCard } from './ManualInstallCard';
 import { QrCodeDialog } from './QrCodeDialog';
 import type { Addons, Transaction } from './records/GetOrderDetailResponseModel';
 import { roamingTextOfTransaction, useTopUpAddonDialog } from './topUpAddon';
-import cardsArt from '../../assets/images/ic_contries_cards.svg';
 import packageArt from '../../assets/images/package.svg';
-import { PricePill } from '../catalogue/packages/PackageCard';
 import { isRightToLeft, type AppLocalizations } from '../i18n/AppLocalizations';
 import { numberText } from '../json';
 import type { RootStackParamList } from '../navigation/routes';
@@ -33,7 +38,6 @@ import { preferences } from '../shell/preferences';
 import { useScreenContext } from '../shell/ScreenContext';
 import { useViewModel, useWatchedViewModel } from '../shell/useViewModel';
 import { BackButton } from '../ui/BackButton';
-import { CircularNetworkImage } from '../ui/CircularNetworkImage';
 import { colors } from '../ui/colors';
 import { formatDataLimit, formatDuration } from '../ui/format';
 import { Icon } from '../ui/icons';
@@ -216,39 +220,22 @@ function EsimSummaryCard({
   l10n: AppLocalizations;
 }) {
   const aPackage = transaction?.packages;
-  const icon = aPackage?.packageIconURL;
   return (
     <View style={styles.card}>
-      <View style={styles.cardArt} pointerEvents="none">
-        <Image
-          source={cardsArt}
-          style={[styles.cardArtImage, isRightToLeft(l10n.localeName) ? styles.mirrored : null]}
-          contentFit="contain"
-          accessible={false}
-        />
-      </View>
-      <View style={styles.cardRow}>
-        <View style={styles.icon}>
-          {icon ? (
-            <CircularNetworkImage imageUrl={icon} width={40} height={40} />
-          ) : (
-            <Image source={packageArt} style={styles.iconImage} accessible={false} />
-          )}
-        </View>
-        <View style={styles.cardTitle}>
-          <Text style={styles.name} numberOfLines={1}>
-            {aPackage?.packageName ?? ''}
-          </Text>
-          <Text style={styles.line}>
+      <EsimCardHead
+        iconUrl={aPackage?.packageIconURL}
+        name={aPackage?.packageName ?? ''}
+        line={
+          <>
             {formatDataLimit(aPackage?.packageDataLimitMB)}
             <Text style={styles.highlight}>{' > '}</Text>
             {`${l10n.forWord} ${formatDuration(aPackage?.packageDaysLimit, l10n)}`}
-          </Text>
-        </View>
-        <PricePill text={priceText(transaction?.tenantSalePrice)} arrowSize={14} />
-      </View>
+          </>
+        }
+        price={priceText(transaction?.tenantSalePrice)}
+      />
       <View style={styles.statusRow}>
-        <Text style={styles.line}>{`${l10n.status} `}</Text>
+        <Text style={cardText.line}>{`${l10n.status} `}</Text>
         <StatusText status={status} />
       </View>
     </View>
@@ -293,9 +280,9 @@ function ActivatedSections({
         <View style={styles.installIcon}>
           <Icon name="qrCode" size={26} color={colors.black} />
         </View>
-        <View style={styles.cardTitle}>
-          <Text style={styles.name}>{l10n.installation}</Text>
-          <Text style={styles.line}>{l10n.viewInstallationInstructions}</Text>
+        <View style={styles.installTexts}>
+          <Text style={cardText.name}>{l10n.installation}</Text>
+          <Text style={cardText.line}>{l10n.viewInstallationInstructions}</Text>
         </View>
         <Icon
           name="arrowForward"
@@ -392,8 +379,8 @@ function AddonCard({
         <Text style={styles.priceTagText}>{price}</Text>
       </View>
       <Image source={packageArt} style={styles.addonIcon} accessible={false} />
-      <Text style={styles.name}>{formatDataLimit(purchase.addon?.addonDataLimitMB)}</Text>
-      <Text style={styles.line}>{formatDuration(purchase.addon?.addonDaysLimit, l10n)}</Text>
+      <Text style={cardText.name}>{formatDataLimit(purchase.addon?.addonDataLimitMB)}</Text>
+      <Text style={cardText.line}>{formatDuration(purchase.addon?.addonDaysLimit, l10n)}</Text>
     </Animated.View>
   );
 }
@@ -414,35 +401,13 @@ const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { padding: 16, gap: 16, paddingBottom: 120 },
   card: { padding: 14, gap: 10, borderRadius: 16, backgroundColor: '#1E2830', overflow: 'hidden' },
-  cardArt: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    end: 0,
-    justifyContent: 'center',
-    opacity: 0.25,
-  },
-  cardArtImage: { width: 160, height: 100 },
-  mirrored: { transform: [{ scaleX: -1 }] },
-  cardRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  icon: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  iconImage: { width: 32, height: 32 },
-  cardTitle: { flex: 1, gap: 2 },
-  name: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
-  line: { color: 'rgba(255,255,255,0.85)', fontSize: 13 },
   highlight: { color: colors.brandOrange, fontWeight: 'bold' },
   statusRow: { flexDirection: 'row', alignItems: 'center' },
   usage: { gap: 10 },
   usageLine: { textAlign: 'center' },
   usageLarge: { color: colors.white, fontSize: 26, fontWeight: 'bold' },
   usageSmall: { color: colors.brandOrange, fontSize: 14 },
+  installTexts: { flex: 1, gap: 2 },
   install: {
     flexDirection: 'row',
     alignItems: 'center',

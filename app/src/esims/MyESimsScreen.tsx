@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
@@ -10,13 +9,18 @@ import {
   roamingTextShown,
   visibleOrders,
 } from './esimLists';
-import { CentredText, EsimEmptyPanel, EsimErrorPanel, KeptCopyBanner, Spinner } from './esimsUi';
+import {
+  cardText,
+  CentredText,
+  EsimCardHead,
+  EsimEmptyPanel,
+  EsimErrorPanel,
+  KeptCopyBanner,
+  Spinner,
+} from './esimsUi';
 import type { ResponseData as MyOrder } from './records/GetMyOrdersResponseModel';
-import cardsArt from '../../assets/images/ic_contries_cards.svg';
-import packageArt from '../../assets/images/package.svg';
-import { PricePill } from '../catalogue/packages/PackageCard';
 import { SearchBar } from '../catalogue/packages/SearchBar';
-import { isRightToLeft, type AppLocalizations } from '../i18n/AppLocalizations';
+import type { AppLocalizations } from '../i18n/AppLocalizations';
 import type { TextTranslations } from '../i18n/serverText';
 import { useCountryNameTranslations } from '../i18n/useCountryNameTranslations';
 import { rootNavigator } from '../navigation/navigationRef';
@@ -24,7 +28,6 @@ import { ports } from '../platform';
 import { preferences } from '../shell/preferences';
 import { useScreenContext, type ScreenContext } from '../shell/ScreenContext';
 import { useViewModel, useWatchedViewModel } from '../shell/useViewModel';
-import { CircularNetworkImage } from '../ui/CircularNetworkImage';
 import { colors } from '../ui/colors';
 import { formatDataLimit, formatDuration, getFormatedOnlyDate, getSimStatus } from '../ui/format';
 import { StatusText } from '../ui/StatusText';
@@ -239,8 +242,6 @@ function EsimCard({
         )
       : l10n.expired;
   const price = priceText(order.tenantSalePrice);
-  const icon = aPackage?.packageIconURL;
-  const rightToLeft = isRightToLeft(l10n.localeName);
   return (
     <Pressable
       accessibilityRole="button"
@@ -248,44 +249,21 @@ function EsimCard({
       onPress={() => openDetail(order)}
       style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
     >
-      <View style={styles.cardArt} pointerEvents="none">
-        <Image
-          source={cardsArt}
-          style={[styles.cardArtImage, rightToLeft ? styles.mirrored : null]}
-          contentFit="contain"
-          accessible={false}
-        />
-      </View>
-      <View style={styles.cardTop}>
-        <View style={styles.icon}>
-          {icon ? (
-            <CircularNetworkImage imageUrl={icon} width={40} height={40} />
-          ) : (
-            <Image source={packageArt} style={styles.iconImage} accessible={false} />
-          )}
-        </View>
-        <View style={styles.cardTitle}>
-          <Text style={styles.name} numberOfLines={1}>
-            {name}
-          </Text>
-          <Text style={styles.line}>
-            {`${formatDataLimit(aPackage?.packageDataLimitMB)} / ${formatDuration(aPackage?.packageDaysLimit, l10n)}`}
-          </Text>
-        </View>
-        <PricePill
-          text={price}
-          arrowSize={14}
-          onPress={kind === 'active' ? () => openDetail(order) : () => undefined}
-        />
-      </View>
-      <Text style={styles.line}>
+      <EsimCardHead
+        iconUrl={aPackage?.packageIconURL}
+        name={name}
+        line={`${formatDataLimit(aPackage?.packageDataLimitMB)} / ${formatDuration(aPackage?.packageDaysLimit, l10n)}`}
+        price={price}
+        onPricePress={kind === 'active' ? () => openDetail(order) : () => undefined}
+      />
+      <Text style={cardText.line}>
         {`${l10n.expiresOn} ${getFormatedOnlyDate(order.expiryDate)}`}
       </Text>
-      <Text style={styles.line} numberOfLines={1}>
+      <Text style={cardText.line} numberOfLines={1}>
         {`${kind === 'active' ? roamingLabel(type, l10n) : `${l10n.country}:`} ${roamingTextShown(order, l10n, translations)}`}
       </Text>
       <View style={styles.statusRow}>
-        <Text style={styles.line}>{`${l10n.status} `}</Text>
+        <Text style={cardText.line}>{`${l10n.status} `}</Text>
         {kind === 'active' ? (
           <StatusText status={status} />
         ) : (
@@ -322,29 +300,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   pressed: { opacity: 0.85 },
-  cardArt: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    end: 0,
-    justifyContent: 'center',
-    opacity: 0.25,
-  },
-  cardArtImage: { width: 160, height: 100 },
-  mirrored: { transform: [{ scaleX: -1 }] },
-  cardTop: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  icon: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  iconImage: { width: 32, height: 32 },
-  cardTitle: { flex: 1, gap: 2 },
-  name: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
-  line: { color: 'rgba(255,255,255,0.85)', fontSize: 13 },
   statusRow: { flexDirection: 'row', alignItems: 'center' },
   expired: { color: colors.statusRed, fontSize: 12, fontWeight: '600' },
 });

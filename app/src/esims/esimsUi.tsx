@@ -1,12 +1,18 @@
 // One function per module: the bundler keeps whatever the package index pulls in.
 import { format } from 'date-fns/format';
 import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import esimEmptyPicture from '../../assets/images/esim_empty.svg';
+import cardsArt from '../../assets/images/ic_contries_cards.svg';
+import packageArt from '../../assets/images/package.svg';
 import reloadPicture from '../../assets/images/reload.png';
 import reloadIcon from '../../assets/images/reload_icon.svg';
+import { PricePill } from '../catalogue/packages/PackageCard';
+import { isRightToLeft } from '../i18n/AppLocalizations';
 import { useL10n } from '../shell/l10n';
+import { CircularNetworkImage } from '../ui/CircularNetworkImage';
 import { colors } from '../ui/colors';
 
 export const pageColor = '#12191F';
@@ -103,7 +109,81 @@ export function KeptCopyBanner({ savedAt, onRetry }: { savedAt: Date; onRetry: (
   );
 }
 
+/**
+ * The top of an eSIM card, in the lists and on the detail page: the eSIM picture behind it, the
+ * package icon, the name and the data line, and the price pill.
+ */
+export function EsimCardHead({
+  iconUrl,
+  name,
+  line,
+  price,
+  onPricePress,
+}: {
+  iconUrl: string | undefined;
+  name: string;
+  line: ReactNode;
+  price: string;
+  onPricePress?: () => void;
+}) {
+  const l10n = useL10n();
+  return (
+    <>
+      <View style={styles.cardArt} pointerEvents="none">
+        <Image
+          source={cardsArt}
+          style={[styles.cardArtImage, isRightToLeft(l10n.localeName) ? styles.mirrored : null]}
+          contentFit="contain"
+          accessible={false}
+        />
+      </View>
+      <View style={styles.cardTop}>
+        <View style={styles.icon}>
+          {iconUrl ? (
+            <CircularNetworkImage imageUrl={iconUrl} width={40} height={40} />
+          ) : (
+            <Image source={packageArt} style={styles.iconImage} accessible={false} />
+          )}
+        </View>
+        <View style={styles.cardTitle}>
+          <Text style={cardText.name} numberOfLines={1}>
+            {name}
+          </Text>
+          <Text style={cardText.line}>{line}</Text>
+        </View>
+        <PricePill text={price} arrowSize={14} onPress={onPricePress} />
+      </View>
+    </>
+  );
+}
+
+export const cardText = StyleSheet.create({
+  name: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+  line: { color: 'rgba(255,255,255,0.85)', fontSize: 13 },
+});
+
 const styles = StyleSheet.create({
+  cardArt: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    end: 0,
+    justifyContent: 'center',
+    opacity: 0.25,
+  },
+  cardArtImage: { width: 160, height: 100 },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  cardTop: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  icon: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  iconImage: { width: 32, height: 32 },
+  cardTitle: { flex: 1, gap: 2 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   centredText: { color: colors.white, fontSize: 15, textAlign: 'center' },
   panel: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 20, padding: 24 },
