@@ -6,6 +6,7 @@ export * from './records';
 export {
   addonFieldTable,
   inventoryFieldTable,
+  lenientRoamingProfile,
   list,
   nested,
   optional,
@@ -16,6 +17,7 @@ export {
   type AddonFields,
   type FieldsOf,
   type InventoryFields,
+  type LenientRoamingProfile,
   type OrderFields,
   type OrderPackageFields,
 } from './records/fields';

@@ -1,6 +1,7 @@
 import {
   addonFieldTable,
   inventoryFieldTable,
+  lenientRoamingProfile,
   list,
   nested,
   optional,
@@ -11,6 +12,7 @@ import {
   type AddonFields,
   type FieldsOf,
   type InventoryFields,
+  type LenientRoamingProfile,
   type OrderFields,
   type OrderPackageFields,
 } from '../../esims';
@@ -45,13 +47,6 @@ const countryFieldTable = {
   countryCreatedDateTime: 'text',
 } as const;
 
-const profileFieldTable = {
-  intPkRoamingProfileID: 'integer',
-  roamingProfileTypeEnum: 'text',
-  roamingProfileName: 'text',
-  roamingProfileRadId: 'text',
-} as const;
-
 const pageFieldTable = {
   currentPage: 'integer',
   totalPages: 'integer',
@@ -61,12 +56,10 @@ const pageFieldTable = {
   pageSize: 'integer',
 } as const;
 
-export interface OrderHistoryRoamingProfile extends FieldsOf<typeof profileFieldTable> {
-  readonly region?: readonly FieldsOf<typeof regionFieldTable>[];
-  readonly roaming_profile_m2m_country?: readonly {
-    readonly country?: FieldsOf<typeof countryFieldTable>;
-  }[];
-}
+export type OrderHistoryRoamingProfile = LenientRoamingProfile<
+  typeof regionFieldTable,
+  typeof countryFieldTable
+>;
 
 export interface OrderHistoryPackage extends OrderPackageFields {
   readonly roaming_profile?: OrderHistoryRoamingProfile;
@@ -96,29 +89,7 @@ export interface GetOrderHistoryResponseModel {
   readonly responseData?: OrderHistoryPage;
 }
 
-function RoamingProfileFromJson(json: JsonObject): OrderHistoryRoamingProfile {
-  return {
-    ...readFields(json, profileFieldTable),
-    region: list(json, 'region', (region) => readFields(region, regionFieldTable)),
-    roaming_profile_m2m_country: list(json, 'roaming_profile_m2m_country', (link) => ({
-      country: nested(link, 'country', (country) => readFields(country, countryFieldTable)),
-    })),
-  };
-}
-
-function RoamingProfileToJson(profile: OrderHistoryRoamingProfile): JsonObject {
-  return {
-    ...writeFields(profile, profileFieldTable),
-    region: optional(profile.region, (regions) =>
-      regions.map((region) => writeFields(region, regionFieldTable)),
-    ),
-    roaming_profile_m2m_country: optional(profile.roaming_profile_m2m_country, (links) =>
-      links.map((link) => ({
-        country: optional(link.country, (country) => writeFields(country, countryFieldTable)),
-      })),
-    ),
-  };
-}
+const roamingProfile = lenientRoamingProfile(regionFieldTable, countryFieldTable);
 
 function EntriesFromJson(json: JsonObject): Entries {
   return {
@@ -126,7 +97,7 @@ function EntriesFromJson(json: JsonObject): Entries {
     ...readFields(json, orderFieldTable),
     packages: nested(json, 'packages', (aPackage) => ({
       ...readFields(aPackage, orderPackageFieldTable),
-      roaming_profile: nested(aPackage, 'roaming_profile', RoamingProfileFromJson),
+      roaming_profile: nested(aPackage, 'roaming_profile', roamingProfile.fromJson),
     })),
     addon: nested(json, 'addon', (addon) => readFields(addon, addonFieldTable)),
     esim_inventory: nested(json, 'esim_inventory', (esim) => ({
@@ -142,7 +113,7 @@ function EntriesToJson(entry: Entries): JsonObject {
     ...writeFields(entry, orderFieldTable),
     packages: optional(entry.packages, (aPackage) => ({
       ...writeFields(aPackage, orderPackageFieldTable),
-      roaming_profile: optional(aPackage.roaming_profile, RoamingProfileToJson),
+      roaming_profile: optional(aPackage.roaming_profile, roamingProfile.toJson),
     })),
     addon: optional(entry.addon, (addon) => writeFields(addon, addonFieldTable)),
     esim_inventory: optional(entry.esim_inventory, (esim) => ({

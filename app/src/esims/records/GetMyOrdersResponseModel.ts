@@ -1,5 +1,6 @@
 import {
   inventoryFieldTable,
+  lenientRoamingProfile,
   list,
   nested,
   optional,
@@ -83,48 +84,19 @@ const regionFieldTable = {
   regionCreated: 'text',
 } as const;
 
-const profileFieldTable = {
-  intPkRoamingProfileID: 'integer',
-  roamingProfileTypeEnum: 'text',
-  roamingProfileName: 'text',
-  roamingProfileRadId: 'text',
-} as const;
-
-function RoamingProfileFromJson(json: JsonObject): RoamingProfile {
-  return {
-    ...readFields(json, profileFieldTable),
-    region: list(json, 'region', (region) => readFields(region, regionFieldTable)),
-    roaming_profile_m2m_country: list(json, 'roaming_profile_m2m_country', (link) => ({
-      country: nested(link, 'country', (country) => readFields(country, countryFieldTable)),
-    })),
-  };
-}
-
-function RoamingProfileToJson(profile: RoamingProfile): JsonObject {
-  return {
-    ...writeFields(profile, profileFieldTable),
-    region: optional(profile.region, (regions) =>
-      regions.map((region) => writeFields(region, regionFieldTable)),
-    ),
-    roaming_profile_m2m_country: optional(profile.roaming_profile_m2m_country, (links) =>
-      links.map((link) => ({
-        country: optional(link.country, (country) => writeFields(country, countryFieldTable)),
-      })),
-    ),
-  };
-}
+const roamingProfile = lenientRoamingProfile(regionFieldTable, countryFieldTable);
 
 function PackagesFromJson(json: JsonObject): Packages {
   return {
     ...readFields(json, orderPackageFieldTable),
-    roaming_profile: nested(json, 'roaming_profile', RoamingProfileFromJson),
+    roaming_profile: nested(json, 'roaming_profile', roamingProfile.fromJson),
   };
 }
 
 function PackagesToJson(aPackage: Packages): JsonObject {
   return {
     ...writeFields(aPackage, orderPackageFieldTable),
-    roaming_profile: optional(aPackage.roaming_profile, RoamingProfileToJson),
+    roaming_profile: optional(aPackage.roaming_profile, roamingProfile.toJson),
   };
 }
 

@@ -149,3 +149,50 @@ export function list<T>(
 export function optional<T>(value: T | undefined, toJson: (value: T) => unknown): unknown {
   return value === undefined ? null : toJson(value);
 }
+
+/** The members of a coverage that the lenient answers share. */
+const roamingProfileFieldTable = {
+  intPkRoamingProfileID: 'integer',
+  roamingProfileTypeEnum: 'text',
+  roamingProfileName: 'text',
+  roamingProfileRadId: 'text',
+} as const satisfies FieldTable;
+
+/** A coverage as a lenient answer carries it; each answer has its own region and country members. */
+export type LenientRoamingProfile<R extends FieldTable, C extends FieldTable> = FieldsOf<
+  typeof roamingProfileFieldTable
+> & {
+  readonly region?: readonly FieldsOf<R>[];
+  readonly roaming_profile_m2m_country?: readonly { readonly country?: FieldsOf<C> }[];
+};
+
+/** The decoder and encoder of a lenient coverage with the given region and country members. */
+export function lenientRoamingProfile<R extends FieldTable, C extends FieldTable>(
+  regionTable: R,
+  countryTable: C,
+) {
+  return {
+    fromJson(json: JsonObject): LenientRoamingProfile<R, C> {
+      return {
+        ...readFields(json, roamingProfileFieldTable),
+        region: list(json, 'region', (region) => readFields(region, regionTable)),
+        roaming_profile_m2m_country: list(json, 'roaming_profile_m2m_country', (link) => ({
+          country: nested(link, 'country', (country) => readFields(country, countryTable)),
+        })),
+      };
+    },
+    toJson(profile: LenientRoamingProfile<R, C>): JsonObject {
+      return {
+        ...writeFields(profile, roamingProfileFieldTable),
+        region: optional(profile.region, (regions) =>
+          regions.map((region) => writeFields(region, regionTable)),
+        ),
+        roaming_profile_m2m_country: optional(profile.roaming_profile_m2m_country, (links) =>
+          links.map((link) => ({
+            country: optional(link.country, (country) => writeFields(country, countryTable)),
+          })),
+        ),
+      };
+    },
+  };
+}
