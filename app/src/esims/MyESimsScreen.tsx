@@ -254,7 +254,7 @@ function EsimCard({
         name={name}
         line={`${formatDataLimit(aPackage?.packageDataLimitMB)} / ${formatDuration(aPackage?.packageDaysLimit, l10n)}`}
         price={price}
-        onPricePress={kind === 'active' ? () => openDetail(order) : () => undefined}
+        onPricePress={kind === 'active' ? () => openDetail(order) : undefined}
       />
       <Text style={cardText.line}>
         {`${l10n.expiresOn} ${getFormatedOnlyDate(order.expiryDate)}`}
