@@ -2,13 +2,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   Easing,
   RefreshControl,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   Pressable,
   useWindowDimensions,
@@ -43,7 +41,9 @@ import { formatDataLimit, formatDuration } from '../ui/format';
 import { Icon } from '../ui/icons';
 import { LineProgressBar } from '../ui/LineProgressBar';
 import { RoundButton1 } from '../ui/RoundButton';
+import { Spinner } from '../ui/Spinner';
 import { StatusText } from '../ui/StatusText';
+import { Text } from '../ui/Text';
 import { touchSlop } from '../ui/touchTarget';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EsimDetailScreen'>;
@@ -143,7 +143,7 @@ export function EsimDetailScreen({ route }: Props) {
       </View>
       {loading ? (
         <View style={styles.centred}>
-          <ActivityIndicator size="large" color={colors.brandOrange} />
+          <Spinner size="large" color={colors.brandOrange} />
         </View>
       ) : failed ? (
         <EsimErrorPanel onRetry={reload} />
@@ -181,7 +181,7 @@ export function EsimDetailScreen({ route }: Props) {
             </View>
           ) : status === l10n.activating ? (
             <View style={styles.stateBox}>
-              <ActivityIndicator size="large" color={colors.brandOrange} />
+              <Spinner size="large" color={colors.brandOrange} />
               <Text style={styles.stateTitle}>{l10n.generatingEsim}</Text>
               <Text style={styles.stateText}>{l10n.generatingEsimMessage}</Text>
               <RoundButton1 title={l10n.back} onPress={() => navigator.pop()} />

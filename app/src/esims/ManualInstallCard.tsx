@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ActivationCode } from './esimDetail';
 import { ports } from '../platform';
@@ -8,6 +8,7 @@ import { useScreenContext } from '../shell/ScreenContext';
 import { colors } from '../ui/colors';
 import { Icon } from '../ui/icons';
 import { showErrorMessage } from '../ui/messages';
+import { Text } from '../ui/Text';
 
 const COPIED_MS = 2000;
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import {
   isExpiryDateNotPassed,
@@ -16,7 +16,7 @@ import {
   EsimEmptyPanel,
   EsimErrorPanel,
   KeptCopyBanner,
-  Spinner,
+  CentredSpinner,
 } from './esimsUi';
 import type { ResponseData as MyOrder } from './records/GetMyOrdersResponseModel';
 import { SearchBar } from '../catalogue/packages/SearchBar';
@@ -31,6 +31,7 @@ import { useViewModel, useWatchedViewModel } from '../shell/useViewModel';
 import { colors } from '../ui/colors';
 import { formatDataLimit, formatDuration, getFormatedOnlyDate, getSimStatus } from '../ui/format';
 import { StatusText } from '../ui/StatusText';
+import { Text } from '../ui/Text';
 
 type ListKind = 'active' | 'expired';
 
@@ -156,7 +157,7 @@ function EsimList({ kind, searchQuery }: { kind: ListKind; searchQuery: string }
   const translations = useCountryNameTranslations(l10n);
   const { orders, token, refreshing, retry, refresh } = useOrderList(kind, context);
 
-  if ((orders.isLoading && !refreshing) || token === undefined) return <Spinner />;
+  if ((orders.isLoading && !refreshing) || token === undefined) return <CentredSpinner />;
 
   const explore = () =>
     kind === 'active'

@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
 import { useMemo } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { imageDataUrl, saveQrImage } from './esimDetail';
 import { useScreenContext } from '../shell/ScreenContext';
 import { colors } from '../ui/colors';
 import { Icon } from '../ui/icons';
+import { Text } from '../ui/Text';
 
 /** The eSIM's QR code over the page, to scan from another screen or save as an image. */
 export function QrCodeDialog({

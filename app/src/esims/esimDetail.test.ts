@@ -43,10 +43,7 @@ describe('saving the QR image', () => {
       'qr_01-06-2026_09-05-07.jpg',
     ]);
     expect(fakes.gallery.saved[0]!.bytes).toBe(bytes);
-    expect(await bars()).toEqual([
-      'success: Image saved in Gallery',
-      'success: Image saved in Gallery',
-    ]);
+    expect(await bars()).toEqual(['success: Image saved in Gallery']);
   });
 
   it('logs and shows a refused gallery, without throwing', async () => {

@@ -2,7 +2,7 @@
 import { format } from 'date-fns/format';
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import esimEmptyPicture from '../../assets/images/esim_empty.svg';
 import cardsArt from '../../assets/images/ic_contries_cards.svg';
@@ -14,14 +14,16 @@ import { isRightToLeft } from '../i18n/AppLocalizations';
 import { useL10n } from '../shell/l10n';
 import { CircularNetworkImage } from '../ui/CircularNetworkImage';
 import { colors } from '../ui/colors';
+import { Spinner } from '../ui/Spinner';
+import { Text } from '../ui/Text';
 
 export const pageColor = '#12191F';
 export const cardColor = '#1E2830';
 
-export function Spinner() {
+export function CentredSpinner() {
   return (
     <View style={styles.centred}>
-      <ActivityIndicator size="large" color={colors.brandOrange} />
+      <Spinner size="large" color={colors.brandOrange} />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { historyCard, nearTheEnd } from './orderHistoryCards';
@@ -12,7 +12,9 @@ import { colors as shellColors } from '../../shell/theme';
 import { useWatchedViewModel } from '../../shell/useViewModel';
 import { BackButton } from '../../ui/BackButton';
 import { colors } from '../../ui/colors';
+import { Spinner } from '../../ui/Spinner';
 import { StatusText } from '../../ui/StatusText';
+import { Text } from '../../ui/Text';
 import { touchSlop } from '../../ui/touchTarget';
 import type { Entries } from '../records/GetOrderHistoryResponseModel';
 
@@ -68,17 +70,13 @@ export function OrderHistoryScreen() {
           }}
           ListFooterComponent={
             history.hasMore ? (
-              <ActivityIndicator
-                color={colors.brandOrange}
-                style={styles.more}
-                testID="history-more"
-              />
+              <Spinner color={colors.brandOrange} style={styles.more} testID="history-more" />
             ) : null
           }
         />
       ) : history.isLoading ? (
         <View style={styles.centred}>
-          <ActivityIndicator color={colors.brandOrange} size="large" />
+          <Spinner color={colors.brandOrange} size="large" />
         </View>
       ) : (
         <View style={styles.centred}>
