@@ -1,6 +1,8 @@
 import { readFile } from 'node:fs/promises';
 
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { expect, test } from '../support/audit';
 
 import { signedInAccount } from '../support/accounts';
 import { advanceSandboxClock, buyPackage, firstPackageOf } from '../support/purchases';
@@ -38,7 +40,7 @@ async function openEsims(page: Page, token: string, language?: string) {
 }
 
 const esimCard = (page: Page, name: string) =>
-  page.getByRole('button', { name: new RegExp(`^${name}, `) });
+  page.getByRole('button', { name: new RegExp(`^${name}`) });
 
 test('a new eSIM goes from its purchase to activated, installable, and finally expired', async ({
   page,
@@ -107,6 +109,8 @@ test('a new eSIM goes from its purchase to activated, installable, and finally e
   await expect(page.getByText(matchingId!, { exact: true })).toBeVisible();
   await expect(page.getByText(inventory.iccid, { exact: true })).toBeVisible();
   await expect(button(page, 'Open eSIM settings')).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await animationsSettled(page);
   await page.screenshot({ path: screenshotPath('esim-install-manually.png') });
   await button(page, 'Copy Activation code').click();
   await expect(page.getByText('Copied')).toBeVisible();
@@ -158,7 +162,7 @@ test('search by part of an ICCID finds a current eSIM, and the list reads right 
   await esimCard(page, aPackage.packageName).first().click();
   await expect(page.getByText('التثبيت يدويًا')).toBeVisible();
   await page.screenshot({ path: screenshotPath('esim-detail-ar.png'), fullPage: true });
-  await page.getByRole('button', { name: /^التثبيت,/ }).click();
+  await page.getByRole('button', { name: /^التثبيت/ }).click();
   await expect(page.getByRole('img', { name: 'رمز QR لشريحة eSIM' })).toBeVisible();
   await animationsSettled(page);
   await page.screenshot({ path: screenshotPath('esim-qr-dialog-ar.png') });

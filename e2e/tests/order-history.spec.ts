@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/audit';
 
 import { signedInAccount } from '../support/accounts';
 import { buyPackage, firstPackageOf } from '../support/purchases';

@@ -149,6 +149,7 @@ export function EsimDetailScreen({ route }: Props) {
         <EsimErrorPanel onRetry={reload} />
       ) : (
         <ScrollView
+          focusable
           contentContainerStyle={styles.body}
           refreshControl={
             <RefreshControl
@@ -273,7 +274,6 @@ function ActivatedSections({
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${l10n.installation}, ${l10n.viewInstallationInstructions}`}
         onPress={onInstall}
         style={({ pressed }) => [styles.install, pressed ? styles.pressed : null]}
       >
@@ -324,6 +324,7 @@ function AddonCarousel({
   const [currentPage, setCurrentPage] = useState(0);
   return (
     <ScrollView
+      focusable
       horizontal
       showsHorizontalScrollIndicator={false}
       snapToInterval={pageWidth}
@@ -378,7 +379,7 @@ function AddonCard({
       <View style={styles.priceTag}>
         <Text style={styles.priceTagText}>{price}</Text>
       </View>
-      <Image source={packageArt} style={styles.addonIcon} accessible={false} />
+      <Image source={packageArt} style={styles.addonIcon} accessibilityLabel="" />
       <Text style={cardText.name}>{formatDataLimit(purchase.addon?.addonDataLimitMB)}</Text>
       <Text style={cardText.line}>{formatDuration(purchase.addon?.addonDaysLimit, l10n)}</Text>
     </Animated.View>

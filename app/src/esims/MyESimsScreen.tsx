@@ -192,6 +192,8 @@ function EsimList({ kind, searchQuery }: { kind: ListKind; searchQuery: string }
 
   return (
     <FlatList
+      // A keyboard scrolls the list only once the list can take the focus.
+      focusable
       data={empty ? [] : shown}
       keyExtractor={(order, index) => String(order.intPkTrxID ?? `at-${index}`)}
       renderItem={({ item }) => (
@@ -246,7 +248,6 @@ function EsimCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${name}, ${status}, ${price}`}
       onPress={() => openDetail(order)}
       style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
     >

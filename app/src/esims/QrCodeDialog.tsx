@@ -24,9 +24,15 @@ export function QrCodeDialog({
     [bytes],
   );
   return (
-    <Modal transparent visible={bytes !== undefined} animationType="fade" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible={bytes !== undefined}
+      animationType="fade"
+      onRequestClose={onClose}
+      accessibilityLabel={l10n.installation}
+    >
       <View style={styles.scrim}>
-        <View style={styles.card} role="dialog" aria-modal aria-label={l10n.installation}>
+        <View style={styles.card}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={l10n.close}
@@ -42,10 +48,7 @@ export function QrCodeDialog({
                 source={source}
                 style={styles.image}
                 contentFit="contain"
-                accessible
-                accessibilityRole="image"
                 accessibilityLabel={l10n.esimQrCode}
-                alt={l10n.esimQrCode}
               />
             ) : null}
           </View>
@@ -98,7 +101,8 @@ const styles = StyleSheet.create({
   },
   image: { width: 190, height: 190 },
   instruction: { color: colors.black, fontSize: 14, textAlign: 'center' },
-  highlight: { color: colors.brandOrange, fontWeight: 'bold' },
+  // The brand amber is too light to read on white.
+  highlight: { color: '#9A5B00', fontWeight: 'bold' },
   save: {
     flexDirection: 'row',
     alignItems: 'center',

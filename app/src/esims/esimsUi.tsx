@@ -37,7 +37,7 @@ export function EsimErrorPanel({ onRetry }: { onRetry: () => void }) {
         source={reloadPicture}
         style={styles.panelPicture}
         contentFit="contain"
-        accessible={false}
+        accessibilityLabel=""
       />
       <Text style={styles.panelText}>{l10n.errorFetchingEsim}</Text>
       <Pressable
@@ -50,7 +50,7 @@ export function EsimErrorPanel({ onRetry }: { onRetry: () => void }) {
           source={reloadIcon}
           style={styles.retryIcon}
           tintColor={colors.white}
-          accessible={false}
+          accessibilityLabel=""
         />
         <Text style={styles.retryText}>{l10n.retry}</Text>
       </Pressable>
@@ -67,7 +67,7 @@ export function EsimEmptyPanel({ onExplore }: { onExplore: () => void }) {
         source={esimEmptyPicture}
         style={styles.panelPicture}
         contentFit="contain"
-        accessible={false}
+        accessibilityLabel=""
       />
       <Text style={styles.panelText}>{l10n.noEsimYetMessage}</Text>
       <Pressable
@@ -136,7 +136,7 @@ export function EsimCardHead({
           source={cardsArt}
           style={[styles.cardArtImage, isRightToLeft(l10n.localeName) ? styles.mirrored : null]}
           contentFit="contain"
-          accessible={false}
+          accessibilityLabel=""
         />
       </View>
       <View style={styles.cardTop}>
@@ -144,7 +144,7 @@ export function EsimCardHead({
           {iconUrl ? (
             <CircularNetworkImage imageUrl={iconUrl} width={40} height={40} />
           ) : (
-            <Image source={packageArt} style={styles.iconImage} accessible={false} />
+            <Image source={packageArt} style={styles.iconImage} accessibilityLabel="" />
           )}
         </View>
         <View style={styles.cardTitle}>

@@ -51,6 +51,8 @@ export function OrderHistoryScreen() {
       </View>
       {entries.length > 0 ? (
         <FlatList
+          // A keyboard scrolls the list only once the list can take the focus.
+          focusable
           testID="history-list"
           data={entries}
           keyExtractor={(entry, index) => `${entry.intPkTrxID ?? 'x'}-${index}`}
@@ -96,11 +98,11 @@ function HistoryCard({ entry, l10n }: { entry: Entries; l10n: AppLocalizations }
           source={cardsArt}
           style={[styles.artImage, isRightToLeft(l10n.localeName) ? styles.mirrored : null]}
           contentFit="contain"
-          accessible={false}
+          accessibilityLabel=""
         />
       </View>
       <View style={styles.row}>
-        <Image source={packageArt} style={styles.icon} accessible={false} />
+        <Image source={packageArt} style={styles.icon} accessibilityLabel="" />
         <View style={styles.texts}>
           <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID="history-name">
             {card.name}
