@@ -1,9 +1,9 @@
 import { OrderHistoryViewModel } from './OrderHistoryViewModel';
-import { recordingContext } from './testing/testContext';
 import { ServerErrorException } from '../api/AppException';
-import { answer, deferred, scriptedRepository } from '../catalogue/testing/scriptedRepository';
+import { answer, deferred, fakeBackEnd } from '../api/testing/FakeBackEnd';
 import { installFakePorts } from '../platform/fakes';
 import { resetPreferences } from '../shell/preferences';
+import { recordingContext } from '../shell/testing/recordingContext';
 
 beforeEach(() => {
   installFakePorts().secureStorage.values.set('token', 'tok-h');
@@ -27,7 +27,7 @@ function historyPage(ids: number[] | null, totalPages?: number) {
 }
 
 function model(pages: Record<number, unknown>) {
-  const backEnd = scriptedRepository({
+  const backEnd = fakeBackEnd({
     getOrderHistory: (request) => {
       const { page } = request as { page: number };
       const reply = pages[page];

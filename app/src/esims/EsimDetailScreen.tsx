@@ -38,6 +38,7 @@ import { useViewModel, useWatchedViewModel } from '../shell/useViewModel';
 import { BackButton } from '../ui/BackButton';
 import { colors } from '../ui/colors';
 import { formatDataLimit, formatDuration } from '../ui/format';
+import { useOnFirstShow } from '../ui/hooks';
 import { Icon } from '../ui/icons';
 import { LineProgressBar } from '../ui/LineProgressBar';
 import { RoundButton1 } from '../ui/RoundButton';
@@ -71,7 +72,8 @@ export function EsimDetailScreen({ route }: Props) {
         () => undefined,
       );
 
-  useEffect(() => {
+  // Once, when the page opens.
+  useOnFirstShow(() => {
     // Another order's detail never shows beyond the first frame.
     orders.clearDetailData();
     let shown = true;
@@ -91,9 +93,7 @@ export function EsimDetailScreen({ route }: Props) {
     return () => {
       shown = false;
     };
-    // Once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const reload = () => {
     if (token === undefined) return;

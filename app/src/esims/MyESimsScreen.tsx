@@ -19,7 +19,7 @@ import {
   CentredSpinner,
 } from './esimsUi';
 import type { ResponseData as MyOrder } from './records/GetMyOrdersResponseModel';
-import { SearchBar } from '../catalogue/packages/SearchBar';
+import { SearchBar } from '../catalogue/packages';
 import type { AppLocalizations } from '../i18n/AppLocalizations';
 import type { TextTranslations } from '../i18n/serverText';
 import { useCountryNameTranslations } from '../i18n/useCountryNameTranslations';
@@ -30,6 +30,7 @@ import { useScreenContext, type ScreenContext } from '../shell/ScreenContext';
 import { useViewModel, useWatchedViewModel } from '../shell/useViewModel';
 import { colors } from '../ui/colors';
 import { formatDataLimit, formatDuration, getFormatedOnlyDate, getSimStatus } from '../ui/format';
+import { useDismissKeyboardAfterFirstFrame, useOnFirstShow } from '../ui/hooks';
 import { StatusText } from '../ui/StatusText';
 import { Text } from '../ui/Text';
 
@@ -114,12 +115,13 @@ function useOrderList(kind: ListKind, context: ScreenContext) {
     [orders, context],
   );
 
-  useEffect(() => {
+  useDismissKeyboardAfterFirstFrame();
+  // Once, when the list opens.
+  useOnFirstShow(() => {
     // No order of an earlier load may show while this one runs.
     orders.clearMyOrders();
     orders.setLoading(true);
     let shown = true;
-    const frame = requestAnimationFrame(() => ports().keyboard.dismiss());
     void preferences()
       .readToken()
       .then((stored) => {
@@ -134,11 +136,8 @@ function useOrderList(kind: ListKind, context: ScreenContext) {
       });
     return () => {
       shown = false;
-      cancelAnimationFrame(frame);
     };
-    // Once, when the list opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const retry = () => {
     if (token) void load(token);

@@ -2,7 +2,6 @@ import { AddonViewModel } from './AddonViewModel';
 import { offlineCopy } from './offlineCopy';
 import { ORDERS_ERROR_TEXT, OrdersViewModel } from './OrdersViewModel';
 import { addonsAnswer, myOrdersAnswer, orderDetailAnswer } from './testing/orders';
-import { recordingContext } from '../account/testing/testContext';
 import {
   FetchDataException,
   NETWORK_ERROR_MESSAGE,
@@ -10,8 +9,9 @@ import {
   UnauthorisedException,
 } from '../api/AppException';
 import { RequestTimeoutError } from '../api/NetworkApiService';
-import { scriptedRepository } from '../catalogue/testing/scriptedRepository';
+import { fakeBackEnd } from '../api/testing/FakeBackEnd';
 import { installFakePorts, type FakePorts } from '../platform/fakes';
+import { recordingContext } from '../shell/testing/recordingContext';
 
 let fakes: FakePorts;
 let models: { isLoading: boolean }[];
@@ -26,8 +26,8 @@ afterEach(() => {
   for (const model of models) expect(model.isLoading).toBe(false);
 });
 
-function ordersModel(scripts: Parameters<typeof scriptedRepository>[0]) {
-  const backEnd = scriptedRepository(scripts);
+function ordersModel(scripts: Parameters<typeof fakeBackEnd>[0]) {
+  const backEnd = fakeBackEnd(scripts);
   const model = new OrdersViewModel(backEnd.repository);
   models.push(model);
   return { model, backEnd, ...recordingContext() };
@@ -178,7 +178,7 @@ describe('the order detail', () => {
 
 describe('the add-ons of a package', () => {
   it('lists them, and keeps them when a later load fails', async () => {
-    const backEnd = scriptedRepository({
+    const backEnd = fakeBackEnd({
       getAvailableAddonOfPackage: () =>
         addonsAnswer([{ id: 3, name: 'Boost', mb: 500, days: 7, price: 4.5 }]),
     });

@@ -11,14 +11,9 @@ import {
   type OrderSketch,
 } from './testing/orders';
 import { ProfileViewModel } from '../account/ProfileViewModel';
-import { profileAnswer } from '../account/testing/answers';
 import { FetchDataException, NETWORK_ERROR_MESSAGE } from '../api/AppException';
-import {
-  answer,
-  deferred,
-  scriptedRepository,
-  type Script,
-} from '../catalogue/testing/scriptedRepository';
+import { profileAnswer } from '../api/testing/answers';
+import { answer, deferred, fakeBackEnd, type Script } from '../api/testing/FakeBackEnd';
 import { lookupAppLocalizations } from '../i18n/AppLocalizations';
 import { navigationRef, rootNavigator } from '../navigation/navigationRef';
 import type { RouteTarget } from '../navigation/routes';
@@ -37,7 +32,7 @@ jest.mock('../catalogue/browser/AvailablePackagesScreen', () => {
 const TOKEN = 'tok-esims';
 
 interface Options {
-  scripts?: Parameters<typeof scriptedRepository>[0];
+  scripts?: Parameters<typeof fakeBackEnd>[0];
   token?: string;
   language?: string;
   translations?: Record<string, string>;
@@ -48,7 +43,7 @@ async function openPage(
   target: RouteTarget,
   { scripts = {}, token = TOKEN, language, translations = {} }: Options = {},
 ) {
-  const backEnd = scriptedRepository({
+  const backEnd = fakeBackEnd({
     getMyProfile: () => answer(profileAnswer('Ada', 'Lovelace')),
     syncResourcesOnLoadOfApp: () => answer({ success: true, message: 'ok', responseData: {} }),
     ...scripts,

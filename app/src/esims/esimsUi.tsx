@@ -9,7 +9,7 @@ import cardsArt from '../../assets/images/ic_contries_cards.svg';
 import packageArt from '../../assets/images/package.svg';
 import reloadPicture from '../../assets/images/reload.png';
 import reloadIcon from '../../assets/images/reload_icon.svg';
-import { PricePill } from '../catalogue/packages/PackageCard';
+import { PricePill } from '../catalogue/packages';
 import { isRightToLeft } from '../i18n/AppLocalizations';
 import { useL10n } from '../shell/l10n';
 import { CircularNetworkImage } from '../ui/CircularNetworkImage';

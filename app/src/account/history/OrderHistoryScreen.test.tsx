@@ -1,5 +1,5 @@
 import { _formatStatus, nearTheEnd } from './orderHistoryCards';
-import { answer, scriptedRepository } from '../../catalogue/testing/scriptedRepository';
+import { answer, fakeBackEnd } from '../../api/testing/FakeBackEnd';
 import { AppLocalizationsEn } from '../../i18n/AppLocalizations';
 import { rootNavigator } from '../../navigation/navigationRef';
 import { MemoryKeyValue } from '../../platform/keyValue';
@@ -36,7 +36,7 @@ function page(entries: object[], totalPages: number) {
 }
 
 async function openHistory(pages: Record<number, unknown>) {
-  const backEnd = scriptedRepository({
+  const backEnd = fakeBackEnd({
     getOrderHistory: (request) => pages[(request as { page: number }).page],
   });
   const registry = createAppRegistry({

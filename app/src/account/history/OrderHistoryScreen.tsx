@@ -1,5 +1,4 @@
 import { Image } from 'expo-image';
-import { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,6 +11,7 @@ import { colors as shellColors } from '../../shell/theme';
 import { useWatchedViewModel } from '../../shell/useViewModel';
 import { BackButton } from '../../ui/BackButton';
 import { colors } from '../../ui/colors';
+import { useOnFirstShow } from '../../ui/hooks';
 import { Spinner } from '../../ui/Spinner';
 import { StatusText } from '../../ui/StatusText';
 import { Text } from '../../ui/Text';
@@ -28,11 +28,10 @@ export function OrderHistoryScreen() {
   // A failed page shows its own bar; the next scroll to the end asks for it again.
   const loadMore = () => void history.getMyOrdersApiCall(context).catch(() => undefined);
 
-  useEffect(() => {
+  // Once, when the page opens: it starts over from the first page.
+  useOnFirstShow(() => {
     void history.fetchInitialData(context).catch(() => undefined);
-    // Once, when the page opens: it starts over from the first page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const { entries } = history;
   return (

@@ -8,7 +8,7 @@ import {
   GetOrderDetailResponseModelToJson,
 } from './index';
 import { GetAvailableAddonRequestModelToJson, GetOrderDetailRequestModelToJson } from './requests';
-import { answer } from '../../catalogue/testing/scriptedRepository';
+import { answer } from '../../api/testing/FakeBackEnd';
 import { numberText, stringifyJson } from '../../json';
 import { myOrdersAnswer, orderDetailAnswer } from '../testing/orders';
 

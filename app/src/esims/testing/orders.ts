@@ -1,4 +1,4 @@
-import { answer } from '../../catalogue/testing/scriptedRepository';
+import { answer } from '../../api/testing/FakeBackEnd';
 
 /** What a test says about one order; everything else takes a plausible value. */
 export interface OrderSketch {
