@@ -20,12 +20,14 @@ import {
   type Operation,
   type TimeOutKind,
 } from './endpoints';
+import { markBackEndFailure } from './failures';
 import {
   ConnectionFailure,
   FetchHttpClient,
   LoggingHttpClient,
   type HttpResponse,
 } from './LoggingHttpClient';
+import { sessionRefused } from './session';
 import { CountryResponseFromJson, type CountryResponse } from '../catalogue/records';
 
 export const TIME_LIMIT_MS = 10_000;
@@ -63,6 +65,12 @@ export class NetworkApiService implements BaseApiServices {
   readonly headers: Readonly<Record<string, string>> = { 'Content-Type': 'application/json' };
   private readonly client = new LoggingHttpClient(new FetchHttpClient());
   private readonly origin = config.apiOrigin;
+
+  /**
+   * @param reportsRefusedSessions whether a signed-in call answered 401 ends the session on the
+   *   device; off only for a caller that reads the 401 as an answer of its own.
+   */
+  constructor(private readonly reportsRefusedSessions = true) {}
 
   returnResponse(response: HttpResponse): unknown {
     const text = bodyText(response);
@@ -288,7 +296,11 @@ export class NetworkApiService implements BaseApiServices {
       if (error instanceof RequestTimeoutError && endpoint.timeOut === 'map') {
         throw new TimeOutException(TIME_OUT_MESSAGE);
       }
-      throw error;
+      if (error instanceof UnauthorisedException && this.reportsRefusedSessions) {
+        const token = (request as { authTokenString?: unknown }).authTokenString;
+        if (typeof token === 'string' && token !== '') sessionRefused(token, error);
+      }
+      throw markBackEndFailure(error);
     }
   }
 

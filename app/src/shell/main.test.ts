@@ -1,4 +1,7 @@
 import { main, startupSteps } from './main';
+import { TimeOutException, UnauthorisedException } from '../api/AppException';
+import { markBackEndFailure } from '../api/failures';
+import { DecodeError } from '../json';
 import { reportToolkitError, setToolkitErrorReporter } from './toolkitErrors';
 import { installFakePorts, type FakePorts } from '../platform/fakes';
 
@@ -70,6 +73,22 @@ describe('start-up', () => {
       expect.objectContaining({ message: 'a rejection with a plain text', fatal: true }),
     ]);
     expect(fakes.crashReporting.reports[1].stack).toEqual(expect.any(String));
+  });
+
+  it('reports a failure of the back end that nobody caught, but not as a crash', async () => {
+    await main(startupSteps(jest.fn()));
+    const cases: [unknown, boolean][] = [
+      [new TimeOutException('The request timed out.'), false],
+      [new UnauthorisedException(' Your session has expired.'), false],
+      [new DecodeError('Expected "success" to be a boolean, found a text'), false],
+      [markBackEndFailure(new SyntaxError("JSON value expected but got '<'")), false],
+      [new TypeError("Cannot read properties of undefined (reading 'token')"), true],
+      [new SyntaxError('Unexpected token in our own code'), true],
+    ];
+    for (const [error] of cases) fakes.globalErrors.raise(error);
+    expect(fakes.crashReporting.reports.map((report) => report.fatal)).toEqual(
+      cases.map(([, fatal]) => fatal),
+    );
   });
 
   it('hands render errors to crash reporting only once the hook step has run', async () => {

@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 
+import { isBackEndFailure } from '../api/failures';
 import { config } from '../config';
 import { AnalyticsHelper } from '../device/AnalyticsHelper';
 import { registerNotificationBackgroundHandlers } from '../device/NotificationService';
@@ -15,6 +16,15 @@ export interface StartupStep {
 
 export function reportFatal(error: unknown): void {
   ports().crashReporting.recordError(toCrashReport(error, true));
+}
+
+/**
+ * What the guarded zone does with an error nobody caught. A failure of the back end or the
+ * network has already been shown by whoever called, and on a phone happens all the time: it is
+ * reported, but not as a crash. Anything else is a fault of ours and fatal.
+ */
+export function reportUncaught(error: unknown): void {
+  ports().crashReporting.recordError(toCrashReport(error, !isBackEndFailure(error)));
 }
 
 /** The start-up sequence, in its fixed order; each step finishes before the next begins. */
@@ -63,10 +73,10 @@ function startRoot(): void {
 
 /**
  * The entry point. Everything runs inside the guarded zone: an error that escapes anything
- * started here, now or later, is reported as fatal; a failed step ends start-up there.
+ * started here, now or later, is reported; a failed step ends start-up there, as fatal.
  */
 export async function main(steps: StartupStep[] = startupSteps(startRoot)): Promise<void> {
-  ports().globalErrors.install(reportFatal);
+  ports().globalErrors.install(reportUncaught);
   for (const step of steps) {
     try {
       await step.run();
