@@ -6,8 +6,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { L10nProvider } from './l10n';
 import type { ViewModelRegistry } from './registry';
 import { RootErrorBoundary } from './RootErrorBoundary';
+import { installSessionGuard } from './sessionGuard';
 import { appTheme } from './theme';
-import { useWatchedViewModel, ViewModelsContext } from './useViewModel';
+import { useViewModel, useWatchedViewModel, ViewModelsContext } from './useViewModel';
 import { createAppRegistry, type AppViewModels } from './viewModels';
 import {
   AppLocalizationsEn,
@@ -15,7 +16,7 @@ import {
   isSupportedLocale,
   lookupAppLocalizations,
 } from '../i18n/AppLocalizations';
-import { navigationRef } from '../navigation/navigationRef';
+import { navigationRef, rootNavigator } from '../navigation/navigationRef';
 import { RootStack } from '../navigation/RootStack';
 import { routeObserver } from '../navigation/routeObserver';
 import type { RouteName } from '../navigation/routes';
@@ -38,8 +39,13 @@ function AppFrame({
   messages: MessageStore;
 }) {
   const { locale } = useWatchedViewModel('language');
+  const profile = useViewModel('profile');
   // A stored code without a catalogue would otherwise end the app; it reads as English instead.
   const l10n = isSupportedLocale(locale) ? lookupAppLocalizations(locale) : AppLocalizationsEn;
+  useEffect(
+    () => installSessionGuard({ profile, navigator: rootNavigator, messages, l10n: () => l10n }),
+    [profile, messages, l10n],
+  );
   const direction = isRightToLeft(l10n.localeName) ? 'rtl' : 'ltr';
   return (
     <L10nProvider value={l10n}>

@@ -10,11 +10,8 @@ export interface SignedOutProfile {
   setShowAppBar(show: boolean): void;
 }
 
-/**
- * Forgets the account on this device (the back end is not told) and leaves the home shell for
- * the sign-in screen, whose back action opens a signed-out home.
- */
-export async function logout(context: ScreenContext, profile: SignedOutProfile): Promise<void> {
+/** Forgets the account on this device; the back end is not told. */
+export async function forgetAccount(profile: SignedOutProfile): Promise<void> {
   await preferences().writeSignOutValues();
   // The eSIMs kept for offline use belong to the account that leaves.
   await offlineCopy.forget();
@@ -26,6 +23,14 @@ export async function logout(context: ScreenContext, profile: SignedOutProfile):
   }
   profile.clearFullName();
   profile.setShowAppBar(true);
+}
+
+/**
+ * Forgets the account on this device and leaves the home shell for the sign-in screen, whose back
+ * action opens a signed-out home.
+ */
+export async function logout(context: ScreenContext, profile: SignedOutProfile): Promise<void> {
+  await forgetAccount(profile);
   context.navigator.replace({ name: 'LoginScreen' });
 }
 
