@@ -1,4 +1,5 @@
 import { DeleteAccountViewModel } from './DeleteAccountViewModel';
+import { AppLocalizationsEn } from '../i18n/AppLocalizationsEn';
 import { deleteAccountAndSignOut, type SignedOutProfile } from './settings/signOut';
 import { FetchDataException } from '../api/AppException';
 import { envelope } from '../api/testing/answers';
@@ -118,7 +119,11 @@ describe('DeleteAccountViewModel', () => {
       new FetchDataException('Error During Communication: refused'),
       'Error During Communication: refused',
     ],
-    ['an answer without a message', '{"success":true,"responseData":{}}', 'message'],
+    [
+      'an answer without a message',
+      '{"success":true,"responseData":{}}',
+      AppLocalizationsEn.unreadableAnswer.replace(/[.?]/g, '\\$&'),
+    ],
   ])('after %s shows why and leaves the user signed in', async (_, answer, shown) => {
     const api = new FakeBackEnd().answer('deleteMyAccount', answer);
     const viewModel = new DeleteAccountViewModel(api.repository);

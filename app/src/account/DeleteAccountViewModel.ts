@@ -3,6 +3,7 @@ import { BasicResponseModel } from '../api/BasicResponseModel';
 import { NetworkApiService } from '../api/NetworkApiService';
 import { Repository } from '../api/Repository';
 import { ChangeNotifier } from '../shell/ChangeNotifier';
+import { flushBarFailure } from '../ui/failures';
 import { flushBarErrorMessage, type MessageContext } from '../ui/messages';
 
 /** Removes the signed-in account at the back end. */
@@ -32,7 +33,7 @@ export class DeleteAccountViewModel extends ChangeNotifier {
       if (!answer.success) flushBarErrorMessage(answer.message, context);
       return answer.success;
     } catch (error) {
-      flushBarErrorMessage(String(error), context);
+      flushBarFailure(error, context);
       return false;
     } finally {
       this.setLoading(false);

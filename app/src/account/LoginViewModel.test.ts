@@ -7,6 +7,7 @@ import {
   GetPackageByIdResponseModelFromJson,
   type PackageRoamingProfile,
 } from '../catalogue/records';
+import { AppLocalizationsEn } from '../i18n/AppLocalizationsEn';
 import { parseJson } from '../json';
 import { installFakePorts, type FakePorts } from '../platform/fakes';
 import { resetPreferences } from '../shell/preferences';
@@ -156,7 +157,7 @@ describe('e-mail sign-in', () => {
     [
       'an answer without currency details',
       loginAnswer().replace(/"currencyDetails":\{[^}]*\}/, '"currencyDetails":null'),
-      'error: DecodeError: Expected "currencyDetails" to be an object, found null',
+      `error: ${AppLocalizationsEn.unreadableAnswer}`,
     ],
   ])(
     'failing with %s shows it once, signs out of Google and passes it on',

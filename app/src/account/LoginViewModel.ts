@@ -20,6 +20,7 @@ import { ports } from '../platform';
 import { ChangeNotifier } from '../shell/ChangeNotifier';
 import { PreferenceKeys, preferences } from '../shell/preferences';
 import type { ScreenContext } from '../shell/ScreenContext';
+import { flushBarFailure } from '../ui/failures';
 import { flushBarErrorMessage, flushBarSuccessMessage, type MessageContext } from '../ui/messages';
 
 /** The pending package of a sign-in that started without one; every other id is a package. */
@@ -58,7 +59,7 @@ const shownFailures = new WeakSet<object>();
 /** The error bar for a failure, unless it has been shown on its way here. */
 function showFailure(error: unknown, context: MessageContext): void {
   if (typeof error === 'object' && error !== null && shownFailures.has(error)) return;
-  flushBarErrorMessage(String(error), context);
+  flushBarFailure(error, context);
 }
 
 function messageText(value: unknown, fallback: string): string {
@@ -298,7 +299,7 @@ export class LoginViewModel extends ChangeNotifier {
       this.setLoading(false);
     } catch (error) {
       this.setLoading(false);
-      flushBarErrorMessage(String(error), context);
+      flushBarFailure(error, context);
       throw error;
     }
     if (!confirmed.success) {
@@ -347,7 +348,7 @@ export class LoginViewModel extends ChangeNotifier {
       return answer;
     } catch (error) {
       this.setLoading(false);
-      flushBarErrorMessage(String(error), context);
+      flushBarFailure(error, context);
       throw error;
     }
   }
@@ -370,7 +371,7 @@ export class LoginViewModel extends ChangeNotifier {
     } catch (error) {
       await this.googleSignOut();
       this.setLoading(false);
-      flushBarErrorMessage(String(error), context);
+      flushBarFailure(error, context);
       throw error;
     }
   }
@@ -395,7 +396,7 @@ export class LoginViewModel extends ChangeNotifier {
       return answer;
     } catch (error) {
       this.setLoading(false);
-      flushBarErrorMessage(String(error), context);
+      flushBarFailure(error, context);
       throw error;
     }
   }

@@ -2,6 +2,7 @@ import { ProfileViewModel } from './ProfileViewModel';
 import { BadRequestException } from '../api/AppException';
 import { envelope, profileAnswer } from '../api/testing/answers';
 import { FakeBackEnd } from '../api/testing/FakeBackEnd';
+import { AppLocalizationsEn } from '../i18n/AppLocalizationsEn';
 import { installFakePorts, type FakePorts } from '../platform/fakes';
 import { recordingContext } from '../shell/testing/recordingContext';
 
@@ -62,7 +63,7 @@ describe('ProfileViewModel', () => {
       [
         'an answer without a last name',
         profileAnswer().replace('"lastname":"Lovelace",', ''),
-        'Expected "lastname"',
+        AppLocalizationsEn.unreadableAnswer,
       ],
     ])(
       'on %s shows the failure, passes it on and keeps what it had',
@@ -132,7 +133,7 @@ describe('ProfileViewModel', () => {
       expect(viewModel.isLoading).toBe(false);
       const shown = await bars();
       expect(shown).toHaveLength(1);
-      expect(shown[0]).toMatch(/^error: .*responseData/);
+      expect(shown[0]).toBe(`error: ${AppLocalizationsEn.unreadableAnswer}`);
     });
   });
 

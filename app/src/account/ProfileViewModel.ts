@@ -10,7 +10,8 @@ import { NetworkApiService } from '../api/NetworkApiService';
 import { Repository } from '../api/Repository';
 import { ports } from '../platform';
 import { ChangeNotifier } from '../shell/ChangeNotifier';
-import { flushBarErrorMessage, flushBarSuccessMessage, type MessageContext } from '../ui/messages';
+import { flushBarFailure } from '../ui/failures';
+import { flushBarSuccessMessage, type MessageContext } from '../ui/messages';
 
 /** What the home header greets before a profile has loaded, and again after sign-out. */
 export const DEFAULT_FULL_NAME = 'User';
@@ -71,7 +72,7 @@ export class ProfileViewModel extends ChangeNotifier {
       return profile;
     } catch (error) {
       this.setLoading(false);
-      flushBarErrorMessage(String(error), context);
+      flushBarFailure(error, context);
       throw error;
     }
   }
@@ -92,7 +93,7 @@ export class ProfileViewModel extends ChangeNotifier {
       return answer;
     } catch (error) {
       this.setLoading(false);
-      flushBarErrorMessage(String(error), context);
+      flushBarFailure(error, context);
       throw error;
     }
   }

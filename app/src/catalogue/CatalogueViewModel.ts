@@ -5,7 +5,8 @@ import {
 import { NetworkApiService } from '../api/NetworkApiService';
 import { Repository } from '../api/Repository';
 import { ChangeNotifier } from '../shell/ChangeNotifier';
-import { flushBarErrorMessage, type MessageContext } from '../ui/messages';
+import { flushBarFailure } from '../ui/failures';
+import { type MessageContext } from '../ui/messages';
 
 /**
  * What the signed-in and the signed-out catalogue have in common: the repository, the loading
@@ -63,7 +64,7 @@ export abstract class CatalogueViewModel<List extends string = string> extends C
     } catch (error) {
       this.setLoading(false);
       this.setLoadingsupport(false);
-      flushBarErrorMessage(String(error), context);
+      flushBarFailure(error, context);
     }
   }
 }

@@ -9,6 +9,7 @@ import {
   sectionsAnswer,
 } from '../api/testing/answers';
 import { answer, deferred, fakeBackEnd, type Script } from '../api/testing/FakeBackEnd';
+import { AppLocalizationsEn } from '../i18n/AppLocalizationsEn';
 import { installFakePorts, type FakePorts } from '../platform/fakes';
 import { resetPreferences } from '../shell/preferences';
 import { recordingContext } from '../shell/testing/recordingContext';
@@ -111,7 +112,7 @@ describe.each(loads)('the %s load', (_name, load, operation, body, field, reply,
     [
       'an answer of the wrong type',
       () => answer({ success: 'yes', responseData: null }),
-      'DecodeError: Expected "success" to be a boolean, found a text',
+      AppLocalizationsEn.unreadableAnswer,
     ],
   ])(
     'after %s keeps the old record, stores its own text and shows the failure',
@@ -246,6 +247,7 @@ describe('the package detail', () => {
       'a transport failure',
       () => Promise.reject(new FetchDataException(NETWORK_ERROR_MESSAGE)),
       NETWORK_ERROR_MESSAGE,
+      NETWORK_ERROR_MESSAGE,
     ],
     [
       'a detail without its coverage',
@@ -255,10 +257,11 @@ describe('the package detail', () => {
         return answer({ ...reply, responseData: rest });
       },
       'DecodeError: Expected "roaming_profile" to be an object, found nothing (the key is absent)',
+      AppLocalizationsEn.unreadableAnswer,
     ],
   ])(
     'after %s shows the failure, keeps the old detail and fails the caller',
-    async (_what, failing, shown) => {
+    async (_what, failing, passedOn, shown) => {
       const backEnd = fakeBackEnd({
         getAvailablePackageById: () => answer(packageDetailAnswer(1)),
       });
@@ -274,7 +277,7 @@ describe('the package detail', () => {
         .getAvailablePackagesByIdApiCall({ authTokenString: '', intPkPackageID: 2 }, context)
         .catch((e: unknown) => e);
 
-      expect(String(error)).toBe(shown);
+      expect(String(error)).toBe(passedOn);
       expect(model.packageDetail).toBe(first);
       expect(await barTexts()).toEqual([shown]);
     },

@@ -17,7 +17,8 @@ import { AnalyticsHelper } from '../device/AnalyticsHelper';
 import { ports } from '../platform';
 import type { AnalyticsPort } from '../platform/analytics';
 import { preferences } from '../shell/preferences';
-import { flushBarErrorMessage, type MessageContext } from '../ui/messages';
+import { flushBarFailure } from '../ui/failures';
+import { type MessageContext } from '../ui/messages';
 
 /** The lists of the signed-in catalogue; the packages are those of one destination. */
 export type PackageList = 'countries' | 'regions' | 'global' | 'packages';
@@ -231,7 +232,7 @@ export class PackageViewModel extends CatalogueViewModel<PackageList> {
       this.notifyListeners();
       return detail;
     } catch (error) {
-      flushBarErrorMessage(String(error), context);
+      flushBarFailure(error, context);
       throw error;
     }
   }
@@ -251,7 +252,7 @@ export class PackageViewModel extends CatalogueViewModel<PackageList> {
     } catch (error) {
       this.failListLoad(load.list, load.errorText);
       this.setLoading(false);
-      flushBarErrorMessage(String(error), context);
+      flushBarFailure(error, context);
     }
   }
 }

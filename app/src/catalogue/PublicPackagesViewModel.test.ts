@@ -8,6 +8,7 @@ import {
   sectionsAnswer,
 } from '../api/testing/answers';
 import { answer, deferred, fakeBackEnd } from '../api/testing/FakeBackEnd';
+import { AppLocalizationsEn } from '../i18n/AppLocalizationsEn';
 import { installFakePorts } from '../platform/fakes';
 import { recordingContext } from '../shell/testing/recordingContext';
 
@@ -141,7 +142,8 @@ describe('loadCountries', () => {
 
     expect(model).toMatchObject({ allCountries: [], countryChoices: [], isLoading: false });
     expect(model.errorMessage).toBe('Failed to load countries. Try again.');
-    expect(await barTexts()).toEqual(['TypeError: Broken answer']);
+    // A fault of ours is no text for the user.
+    expect(await barTexts()).toEqual([AppLocalizationsEn.unexpectedFailure]);
   });
 
   it("shares the flag and the last failure's text with the public lists, each list its own error", async () => {
@@ -195,9 +197,7 @@ describe('the countries of a region', () => {
 
     expect(model).toMatchObject({ isLoading: false, isLoadingSupport: false });
     expect(model.countriesByRegion).toBe(earlier);
-    expect(await barTexts()).toEqual([
-      'DecodeError: Expected "countryCode" to be a text, found nothing (the key is absent)',
-    ]);
+    expect(await barTexts()).toEqual([AppLocalizationsEn.unreadableAnswer]);
   });
 });
 

@@ -15,7 +15,8 @@ import {
   type GetPublicPackageByRegionResponseModel,
   type GetPublicRegionPackageResponseModel,
 } from './records';
-import { flushBarErrorMessage, type MessageContext } from '../ui/messages';
+import { flushBarFailure } from '../ui/failures';
+import { type MessageContext } from '../ui/messages';
 
 const PRODUCTS_ERROR = 'Failed to load products. Try again.';
 const COUNTRIES_ERROR = 'Failed to load countries. Try again.';
@@ -133,7 +134,7 @@ export class PublicPackagesViewModel extends CatalogueViewModel<PublicList> {
     } catch (error) {
       this.failListLoad(list, errorText);
       this.setLoading(false);
-      flushBarErrorMessage(String(error), context);
+      flushBarFailure(error, context);
       throw error;
     }
   }

@@ -52,8 +52,8 @@ describe('lookupAppLocalizations', () => {
 describe('catalogue keys', () => {
   const englishKeys = Object.keys(AppLocalizationsEn).sort();
 
-  it('has the 160 keys and the locale name in English', () => {
-    expect(englishKeys).toHaveLength(161);
+  it('has the 169 keys and the locale name in English', () => {
+    expect(englishKeys).toHaveLength(170);
     expect(englishKeys).toContain('localeName');
   });
 

@@ -20,6 +20,7 @@ export type SupportedLanguage = (typeof supportedLocales)[number];
 export interface AppLocalizations {
   /** The language code that this catalogue serves, without a country part. */
   readonly localeName: SupportedLanguage;
+  readonly accountDeleted: string;
   readonly activated: string;
   readonly activating: string;
   /** The second part of an activation code, to type in by hand. */
@@ -32,6 +33,7 @@ export interface AppLocalizations {
   readonly alreadyHaveAccount: string;
   readonly apply: string;
   readonly back: string;
+  readonly backToHome: string;
   readonly cityLabel: string;
   readonly cityRequired: string;
   readonly close: string;
@@ -52,6 +54,7 @@ export interface AppLocalizations {
   readonly deleteAccount: string;
   readonly deleteAccountConfirmation: string;
   readonly deleteAccountWarning: string;
+  readonly deletionUnconfirmed: string;
   readonly dontHaveAccount: string;
   readonly editProfile: string;
   readonly emailInvalidError: string;
@@ -142,9 +145,12 @@ export interface AppLocalizations {
   readonly refresh: string;
   readonly regional: string;
   readonly remaining: string;
+  readonly requestTimedOut: string;
   readonly resendCode: string;
+  readonly resetMayHaveSucceeded: string;
   readonly retry: string;
   readonly scanQrCodeInstruction: string;
+  readonly screenFailed: string;
   readonly search: string;
   readonly searchCountry: string;
   readonly searchGlobalEsimPlans: string;
@@ -161,6 +167,7 @@ export interface AppLocalizations {
   readonly signIn: string;
   readonly signOut: string;
   readonly signUp: string;
+  readonly signupMayHaveSucceeded: string;
   readonly smdpAddress: string;
   readonly splashTitle: string;
   readonly stateLabel: string;
@@ -180,7 +187,9 @@ export interface AppLocalizations {
   readonly supportPoint4: string;
   readonly topUpAddon: string;
   readonly totalAmount: string;
+  readonly unexpectedFailure: string;
   readonly unlimited: string;
+  readonly unreadableAnswer: string;
   readonly update: string;
   readonly updatePassword: string;
   readonly verificationCodeLabel: string;

@@ -4,6 +4,7 @@ import { AppLocalizationsEn } from './AppLocalizationsEn';
 /** German texts; the rows that this language shows in English come from the English catalogue. */
 export const AppLocalizationsDe: AppLocalizations = {
   localeName: 'de',
+  accountDeleted: 'Ihr Konto wurde gelöscht.',
   activated: 'Aktiviert',
   activating: 'Wird aktiviert',
   activationCode: 'Aktivierungscode',
@@ -15,6 +16,7 @@ export const AppLocalizationsDe: AppLocalizations = {
   alreadyHaveAccount: 'Bereits ein Konto? ',
   apply: 'Anwenden',
   back: 'Zurück',
+  backToHome: 'Zurück zur Startseite',
   cityLabel: 'Stadt',
   cityRequired: 'Bitte Stadt eingeben',
   close: 'Schließen',
@@ -33,6 +35,8 @@ export const AppLocalizationsDe: AppLocalizations = {
   deleteAccount: 'Konto löschen',
   deleteAccountConfirmation: 'werden dauerhaft gelöscht.',
   deleteAccountWarning: 'Ihr Konto und Ihre Daten',
+  deletionUnconfirmed:
+    'Wir konnten nicht bestätigen, ob Ihr Konto gelöscht wurde. Bitte versuchen Sie es erneut.',
   dontHaveAccount: 'Noch kein Konto? ',
   editProfile: 'Profil bearbeiten',
   emailInvalidError: 'Bitte eine gültige E-Mail-Adresse eingeben',
@@ -115,10 +119,14 @@ export const AppLocalizationsDe: AppLocalizations = {
   refresh: 'Aktualisieren',
   regional: 'Regional',
   remaining: 'verbleibend',
+  requestTimedOut: 'Die Anfrage hat zu lange gedauert. Bitte versuchen Sie es später erneut.',
   resendCode: 'Code erneut senden',
+  resetMayHaveSucceeded:
+    'Die Anfrage hat zu lange gedauert, Ihr Passwort wurde aber möglicherweise geändert. Versuchen Sie, sich mit dem neuen Passwort anzumelden.',
   retry: 'Erneut versuchen',
   scanQrCodeInstruction:
     'Scannen Sie den ausgedruckten oder auf einem anderen\nTelefon angezeigten QR-Code zur Installation Ihrer ',
+  screenFailed: 'Auf dieser Seite ist ein Fehler aufgetreten.',
   search: 'Suchen',
   searchCountry: 'Land suchen...',
   searchGlobalEsimPlans: AppLocalizationsEn.searchGlobalEsimPlans,
@@ -133,6 +141,8 @@ export const AppLocalizationsDe: AppLocalizations = {
   signIn: 'Anmelden',
   signOut: 'Abmelden',
   signUp: 'Registrieren',
+  signupMayHaveSucceeded:
+    'Die Anfrage hat zu lange gedauert, Ihr Konto wurde aber möglicherweise erstellt. Geben Sie den Code ein, den wir an Ihre E-Mail-Adresse gesendet haben.',
   smdpAddress: 'SM-DP+-Adresse',
   splashTitle: 'Orvani',
   stateLabel: 'Bundesland',
@@ -154,7 +164,10 @@ export const AppLocalizationsDe: AppLocalizations = {
   supportPoint4: '• Vorschlägen und Feedback',
   topUpAddon: 'Add-on aufladen',
   totalAmount: 'Gesamtbetrag',
+  unexpectedFailure: 'Etwas ist schiefgelaufen. Bitte versuchen Sie es erneut.',
   unlimited: AppLocalizationsEn.unlimited,
+  unreadableAnswer:
+    'Die Antwort des Servers konnte nicht gelesen werden. Bitte versuchen Sie es später erneut.',
   update: 'Aktualisieren',
   updatePassword: 'Passwort ändern',
   verificationCodeLabel: 'Bestätigungscode',

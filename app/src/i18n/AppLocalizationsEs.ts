@@ -4,6 +4,7 @@ import { AppLocalizationsEn } from './AppLocalizationsEn';
 /** Spanish texts; the rows that this language shows in English come from the English catalogue. */
 export const AppLocalizationsEs: AppLocalizations = {
   localeName: 'es',
+  accountDeleted: 'Tu cuenta ha sido eliminada.',
   activated: 'Activado',
   activating: 'Activando',
   activationCode: 'Código de activación',
@@ -15,6 +16,7 @@ export const AppLocalizationsEs: AppLocalizations = {
   alreadyHaveAccount: '¿Ya tienes una cuenta? ',
   apply: 'Aplicar',
   back: 'Atrás',
+  backToHome: 'Volver al inicio',
   cityLabel: 'Ciudad',
   cityRequired: 'Introduce la ciudad',
   close: 'Cerrar',
@@ -33,6 +35,7 @@ export const AppLocalizationsEs: AppLocalizations = {
   deleteAccount: 'Eliminar cuenta',
   deleteAccountConfirmation: 'se eliminarán de forma permanente.',
   deleteAccountWarning: 'Tu cuenta y tus datos',
+  deletionUnconfirmed: 'No pudimos confirmar si tu cuenta se eliminó. Inténtalo de nuevo.',
   dontHaveAccount: '¿No tienes una cuenta? ',
   editProfile: 'Editar perfil',
   emailInvalidError: 'Introduce un correo electrónico válido',
@@ -115,10 +118,14 @@ export const AppLocalizationsEs: AppLocalizations = {
   refresh: 'Actualizar',
   regional: 'Regional',
   remaining: 'restantes',
+  requestTimedOut: 'La solicitud ha tardado demasiado. Inténtalo de nuevo más tarde.',
   resendCode: 'Reenviar código',
+  resetMayHaveSucceeded:
+    'La solicitud ha tardado demasiado y es posible que tu contraseña se haya cambiado. Prueba a iniciar sesión con la nueva contraseña.',
   retry: 'Reintentar',
   scanQrCodeInstruction:
     'Escanea el código QR impreso o mostrado\nen otro teléfono para instalar la ',
+  screenFailed: 'Algo salió mal en esta página.',
   search: 'Buscar',
   searchCountry: 'Buscar país...',
   searchGlobalEsimPlans: AppLocalizationsEn.searchGlobalEsimPlans,
@@ -133,6 +140,8 @@ export const AppLocalizationsEs: AppLocalizations = {
   signIn: 'Iniciar sesión',
   signOut: 'Cerrar sesión',
   signUp: 'Registrarse',
+  signupMayHaveSucceeded:
+    'La solicitud ha tardado demasiado y es posible que tu cuenta se haya creado. Introduce el código que enviamos a tu correo electrónico.',
   smdpAddress: 'Dirección SM-DP+',
   splashTitle: 'Orvani',
   stateLabel: 'Estado/Provincia',
@@ -153,7 +162,9 @@ export const AppLocalizationsEs: AppLocalizations = {
   supportPoint4: '• Sugerencias y comentarios',
   topUpAddon: 'Recargar con complemento',
   totalAmount: 'Importe total',
+  unexpectedFailure: 'Algo salió mal. Inténtalo de nuevo.',
   unlimited: AppLocalizationsEn.unlimited,
+  unreadableAnswer: 'No se pudo leer la respuesta del servidor. Inténtalo de nuevo más tarde.',
   update: 'Actualizar',
   updatePassword: 'Cambiar contraseña',
   verificationCodeLabel: 'Código de verificación',

@@ -4,6 +4,7 @@ import { AppLocalizationsEn } from './AppLocalizationsEn';
 /** French texts; the rows that this language shows in English come from the English catalogue. */
 export const AppLocalizationsFr: AppLocalizations = {
   localeName: 'fr',
+  accountDeleted: 'Votre compte a été supprimé.',
   activated: 'Activée',
   activating: 'Activation en cours',
   activationCode: "Code d'activation",
@@ -15,6 +16,7 @@ export const AppLocalizationsFr: AppLocalizations = {
   alreadyHaveAccount: 'Vous avez déjà un compte ? ',
   apply: 'Appliquer',
   back: 'Retour',
+  backToHome: "Retour à l'accueil",
   cityLabel: 'Ville',
   cityRequired: 'Veuillez saisir la ville',
   close: 'Fermer',
@@ -33,6 +35,8 @@ export const AppLocalizationsFr: AppLocalizations = {
   deleteAccount: 'Supprimer le compte',
   deleteAccountConfirmation: 'seront définitivement supprimés.',
   deleteAccountWarning: 'Votre compte et vos données',
+  deletionUnconfirmed:
+    "Nous n'avons pas pu confirmer la suppression de votre compte. Veuillez réessayer.",
   dontHaveAccount: "Vous n'avez pas de compte ? ",
   editProfile: 'Modifier le profil',
   emailInvalidError: 'Veuillez saisir une adresse e-mail valide',
@@ -115,10 +119,14 @@ export const AppLocalizationsFr: AppLocalizations = {
   refresh: 'Actualiser',
   regional: 'Régional',
   remaining: 'restants',
+  requestTimedOut: 'La demande a expiré. Veuillez réessayer plus tard.',
   resendCode: 'Renvoyer le code',
+  resetMayHaveSucceeded:
+    'La demande a expiré, mais votre mot de passe a peut-être été modifié. Essayez de vous connecter avec le nouveau mot de passe.',
   retry: 'Réessayer',
   scanQrCodeInstruction:
     'Scannez le QR code imprimé ou affiché\nsur un autre téléphone pour installer votre ',
+  screenFailed: 'Un problème est survenu sur cette page.',
   search: 'Rechercher',
   searchCountry: 'Rechercher un pays...',
   searchGlobalEsimPlans: AppLocalizationsEn.searchGlobalEsimPlans,
@@ -133,6 +141,8 @@ export const AppLocalizationsFr: AppLocalizations = {
   signIn: 'Se connecter',
   signOut: 'Se déconnecter',
   signUp: "S'inscrire",
+  signupMayHaveSucceeded:
+    'La demande a expiré, mais votre compte a peut-être été créé. Saisissez le code envoyé à votre adresse e-mail.',
   smdpAddress: 'Adresse SM-DP+',
   splashTitle: 'Orvani',
   stateLabel: 'État/Région',
@@ -154,7 +164,9 @@ export const AppLocalizationsFr: AppLocalizations = {
   supportPoint4: '• les suggestions et commentaires',
   topUpAddon: 'Ajouter une recharge',
   totalAmount: 'Montant total',
+  unexpectedFailure: 'Un problème est survenu. Veuillez réessayer.',
   unlimited: AppLocalizationsEn.unlimited,
+  unreadableAnswer: "La réponse du serveur n'a pas pu être lue. Veuillez réessayer plus tard.",
   update: 'Mettre à jour',
   updatePassword: 'Modifier le mot de passe',
   verificationCodeLabel: 'Code de vérification',

@@ -4,6 +4,7 @@ import { AppLocalizationsEn } from './AppLocalizationsEn';
 /** Indonesian texts; the rows that this language shows in English come from the English catalogue. */
 export const AppLocalizationsId: AppLocalizations = {
   localeName: 'id',
+  accountDeleted: 'Akun Anda telah dihapus.',
   activated: 'Diaktifkan',
   activating: 'Mengaktifkan',
   activationCode: 'Kode aktivasi',
@@ -15,6 +16,7 @@ export const AppLocalizationsId: AppLocalizations = {
   alreadyHaveAccount: 'Sudah punya akun? ',
   apply: 'Terapkan',
   back: 'Kembali',
+  backToHome: 'Kembali ke beranda',
   cityLabel: 'Kota',
   cityRequired: 'Harap masukkan kota',
   close: 'Tutup',
@@ -33,6 +35,8 @@ export const AppLocalizationsId: AppLocalizations = {
   deleteAccount: 'Hapus Akun',
   deleteAccountConfirmation: 'akan dihapus secara permanen.',
   deleteAccountWarning: 'Akun dan data Anda',
+  deletionUnconfirmed:
+    'Kami tidak dapat memastikan apakah akun Anda telah dihapus. Silakan coba lagi.',
   dontHaveAccount: 'Belum punya akun? ',
   editProfile: 'Edit Profil',
   emailInvalidError: 'Harap masukkan email yang valid',
@@ -115,10 +119,14 @@ export const AppLocalizationsId: AppLocalizations = {
   refresh: 'Muat ulang',
   regional: 'Regional',
   remaining: 'tersisa',
+  requestTimedOut: 'Waktu permintaan habis. Silakan coba lagi nanti.',
   resendCode: 'Kirim ulang kode',
+  resetMayHaveSucceeded:
+    'Waktu permintaan habis, dan kata sandi Anda mungkin sudah diubah. Coba masuk dengan kata sandi baru.',
   retry: 'Coba Lagi',
   scanQrCodeInstruction:
     'Pindai Kode QR dengan mencetaknya atau menampilkannya\ndi ponsel lain untuk memasang ',
+  screenFailed: 'Terjadi kesalahan di halaman ini.',
   search: 'Cari',
   searchCountry: 'Cari negara...',
   searchGlobalEsimPlans: AppLocalizationsEn.searchGlobalEsimPlans,
@@ -133,6 +141,8 @@ export const AppLocalizationsId: AppLocalizations = {
   signIn: 'Masuk',
   signOut: 'Keluar',
   signUp: 'Daftar',
+  signupMayHaveSucceeded:
+    'Waktu permintaan habis, dan akun Anda mungkin sudah dibuat. Masukkan kode yang kami kirim ke alamat email Anda.',
   smdpAddress: 'Alamat SM-DP+',
   splashTitle: 'Orvani',
   stateLabel: 'Provinsi',
@@ -153,7 +163,9 @@ export const AppLocalizationsId: AppLocalizations = {
   supportPoint4: '• Saran dan masukan',
   topUpAddon: 'Isi Ulang Add-on',
   totalAmount: 'Jumlah Total',
+  unexpectedFailure: 'Terjadi kesalahan. Silakan coba lagi.',
   unlimited: AppLocalizationsEn.unlimited,
+  unreadableAnswer: 'Jawaban server tidak dapat dibaca. Silakan coba lagi nanti.',
   update: 'Perbarui',
   updatePassword: 'Perbarui Kata Sandi',
   verificationCodeLabel: 'Kode Verifikasi',

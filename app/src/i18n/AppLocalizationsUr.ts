@@ -4,6 +4,7 @@ import { AppLocalizationsEn } from './AppLocalizationsEn';
 /** Urdu texts; the rows that this language shows in English come from the English catalogue. */
 export const AppLocalizationsUr: AppLocalizations = {
   localeName: 'ur',
+  accountDeleted: 'آپ کا اکاؤنٹ حذف کر دیا گیا ہے۔',
   activated: 'فعال',
   activating: 'فعال ہو رہی ہے',
   activationCode: 'ایکٹیویشن کوڈ',
@@ -15,6 +16,7 @@ export const AppLocalizationsUr: AppLocalizations = {
   alreadyHaveAccount: 'پہلے سے اکاؤنٹ ہے؟ ',
   apply: 'لاگو کریں',
   back: 'واپس',
+  backToHome: 'ہوم پر واپس جائیں',
   cityLabel: 'شہر',
   cityRequired: 'براہ کرم شہر درج کریں',
   close: 'بند کریں',
@@ -33,6 +35,8 @@ export const AppLocalizationsUr: AppLocalizations = {
   deleteAccount: 'اکاؤنٹ حذف کریں',
   deleteAccountConfirmation: 'مستقل طور پر حذف کر دیے جائیں گے۔',
   deleteAccountWarning: 'آپ کا اکاؤنٹ اور ڈیٹا',
+  deletionUnconfirmed:
+    'ہم تصدیق نہیں کر سکے کہ آپ کا اکاؤنٹ حذف ہوا یا نہیں۔ براہ کرم دوبارہ کوشش کریں۔',
   dontHaveAccount: 'اکاؤنٹ نہیں ہے؟ ',
   editProfile: AppLocalizationsEn.editProfile,
   emailInvalidError: 'براہ کرم درست ای میل درج کریں',
@@ -115,10 +119,14 @@ export const AppLocalizationsUr: AppLocalizations = {
   refresh: 'ریفریش کریں',
   regional: 'علاقائی',
   remaining: 'باقی',
+  requestTimedOut: 'درخواست کا وقت ختم ہو گیا۔ براہ کرم بعد میں دوبارہ کوشش کریں۔',
   resendCode: 'کوڈ دوبارہ بھیجیں',
+  resetMayHaveSucceeded:
+    'درخواست کا وقت ختم ہو گیا، اور ممکن ہے آپ کا پاس ورڈ تبدیل ہو چکا ہو۔ نئے پاس ورڈ کے ساتھ سائن ان کرنے کی کوشش کریں۔',
   retry: 'دوبارہ کوشش کریں',
   scanQrCodeInstruction:
     'انسٹال کرنے کے لیے QR کوڈ پرنٹ کریں یا کسی\nدوسرے فون پر دکھا کر اسکین کریں: ',
+  screenFailed: 'اس صفحے پر کچھ غلط ہو گیا۔',
   search: 'تلاش کریں',
   searchCountry: 'ملک تلاش کریں...',
   searchGlobalEsimPlans: AppLocalizationsEn.searchGlobalEsimPlans,
@@ -133,6 +141,8 @@ export const AppLocalizationsUr: AppLocalizations = {
   signIn: 'سائن ان',
   signOut: 'سائن آؤٹ',
   signUp: 'سائن اپ',
+  signupMayHaveSucceeded:
+    'درخواست کا وقت ختم ہو گیا، اور ممکن ہے آپ کا اکاؤنٹ بن چکا ہو۔ وہ کوڈ درج کریں جو ہم نے آپ کے ای میل پر بھیجا ہے۔',
   smdpAddress: 'SM-DP+ ایڈریس',
   splashTitle: 'اوروانی',
   stateLabel: 'صوبہ/ریاست',
@@ -153,7 +163,9 @@ export const AppLocalizationsUr: AppLocalizations = {
   supportPoint4: '• تجاویز اور آراء',
   topUpAddon: 'ٹاپ اپ ایڈ آن',
   totalAmount: 'کل رقم',
+  unexpectedFailure: 'کچھ غلط ہو گیا۔ براہ کرم دوبارہ کوشش کریں۔',
   unlimited: AppLocalizationsEn.unlimited,
+  unreadableAnswer: 'سرور کا جواب پڑھا نہیں جا سکا۔ براہ کرم بعد میں دوبارہ کوشش کریں۔',
   update: AppLocalizationsEn.update,
   updatePassword: AppLocalizationsEn.updatePassword,
   verificationCodeLabel: 'تصدیقی کوڈ',

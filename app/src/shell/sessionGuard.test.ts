@@ -1,6 +1,6 @@
 import { preferences, PreferenceKeys, resetPreferences } from './preferences';
 import { installSessionGuard } from './sessionGuard';
-import { recordingContext } from '../account/testing/testContext';
+import { recordingContext } from './testing/recordingContext';
 import { UnauthorisedException } from '../api/AppException';
 import { sessionRefused } from '../api/session';
 import { installFakePorts } from '../platform/fakes';

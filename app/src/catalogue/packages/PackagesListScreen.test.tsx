@@ -250,7 +250,7 @@ describe('the supported countries of a region', () => {
       },
     });
     fireEvent.press(await screen.findByText('Supported Countries'));
-    expect(await screen.findByText('Request Timeout')).toBeTruthy();
+    expect(await screen.findByText('The request timed out. Please try again later.')).toBeTruthy();
     expect(screen.getByText('No data available')).toBeTruthy();
   });
 });
