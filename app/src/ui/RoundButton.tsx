@@ -4,12 +4,16 @@ import { colors } from './colors';
 import { Spinner } from './Spinner';
 import { Text } from './Text';
 import { touchSlop } from './touchTarget';
+import { useOnePressAtATime, type PressHandler } from './useOnePressAtATime';
 
 export interface RoundButtonProps {
   title: string;
   loading: boolean;
-  /** Still runs while loading: screens that must not start twice guard themselves. */
-  onPress: () => void;
+  /**
+   * Ignored while loading, and while the promise it returned last is pending, so that a call is
+   * never sent twice by quick taps.
+   */
+  onPress: PressHandler;
   /** A number of points, or "100%" to fill the row. */
   width?: DimensionValue;
   height?: number;
@@ -27,12 +31,13 @@ export function RoundButton({
   color = colors.brandOrange,
   textColor = colors.black,
 }: RoundButtonProps) {
+  const press = useOnePressAtATime(onPress, loading);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityState={{ busy: loading }}
-      onPress={onPress}
+      onPress={press}
       hitSlop={touchSlop(typeof width === 'number' ? width : Infinity, height)}
       style={[styles.box, { width, height, backgroundColor: color }]}
     >

@@ -17,7 +17,7 @@ const flat = (element: { props: { style?: unknown } }) =>
   StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
 
 describe('RoundButton', () => {
-  it('shows only the spinner while loading and still runs onPress', () => {
+  it('shows only the spinner while loading and ignores presses then', () => {
     const onPress = jest.fn();
     render(<RoundButton title="Sign In" loading onPress={onPress} />);
     expect(screen.queryByText('Sign In')).toBeNull();
@@ -25,7 +25,20 @@ describe('RoundButton', () => {
     const button = screen.getByRole('button', { name: 'Sign In' });
     expect(button.props.accessibilityState).toMatchObject({ busy: true });
     fireEvent.press(button);
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('ignores presses while the call started by the first one runs', async () => {
+    let finish: () => void = () => undefined;
+    const onPress = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    render(<RoundButton title="Sign Up" loading={false} onPress={onPress} />);
+    const button = screen.getByRole('button', { name: 'Sign Up' });
+    for (let i = 0; i < 3; i++) fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(1);
+
+    await act(async () => finish());
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(2);
   });
 
   it('draws the title at the default size and colours', () => {

@@ -41,7 +41,7 @@ export function LoginScreen({ route }: Props) {
   const signIn = () => {
     if (!form.validate()) return;
     // Sent exactly as typed. A failure has been shown by then and goes on to crash reporting.
-    void login.login({ email, password }, context, packageId);
+    return login.login({ email, password }, context, packageId);
   };
 
   const leaveFor = (open: () => void) => {
@@ -63,7 +63,7 @@ export function LoginScreen({ route }: Props) {
       <Form controller={form}>
         <GoogleCardTop
           title={l10n.signIn}
-          onGoogle={() => void signInWithGoogle(login, context, packageId)}
+          onGoogle={() => signInWithGoogle(login, context, packageId)}
         />
         <EmailFormField
           label={l10n.emailLabel}

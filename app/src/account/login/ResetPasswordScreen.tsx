@@ -30,7 +30,7 @@ export function ResetPasswordScreen({ route }: Props) {
 
   const submit = () => {
     if (!form.validate()) return;
-    void login.resetPasswordApiCall(
+    return login.resetPasswordApiCall(
       { email, forgotCode: code.trim(), password: password.trim() },
       context,
     );

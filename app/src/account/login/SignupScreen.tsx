@@ -41,7 +41,7 @@ export function SignupScreen({ route }: Props) {
 
   const signUp = () => {
     if (!form.validate()) return;
-    void login.signupApiCall(
+    return login.signupApiCall(
       context,
       email.trim(),
       firstName.trim(),
@@ -64,7 +64,7 @@ export function SignupScreen({ route }: Props) {
       <Form controller={form}>
         <GoogleCardTop
           title={l10n.signUp}
-          onGoogle={() => void signInWithGoogle(login, context, packageId)}
+          onGoogle={() => signInWithGoogle(login, context, packageId)}
         />
         <TextFormField
           label={l10n.firstNameLabel}

@@ -24,7 +24,7 @@ export function VerifyCodeScreen({ route }: Props) {
       flushBarErrorMessage(l10n.pleaseEnterCode, context);
       return;
     }
-    void login.verifyCodeApiCall({ confirmationCode: code, email }, context, packageId);
+    return login.verifyCodeApiCall({ confirmationCode: code, email }, context, packageId);
   };
 
   return (
@@ -34,7 +34,7 @@ export function VerifyCodeScreen({ route }: Props) {
         <TextLink
           text={l10n.resendCode}
           align="flex-start"
-          onPress={() => void login.resendCodeApiCall({ email }, context)}
+          onPress={() => login.resendCodeApiCall({ email }, context)}
         />
       }
     >

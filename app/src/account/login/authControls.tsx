@@ -6,13 +6,15 @@ import { useL10n } from '../../shell/l10n';
 import { colors } from '../../ui/colors';
 import { RoundButton } from '../../ui/RoundButton';
 import { Text } from '../../ui/Text';
+import { useOnePressAtATime, type PressHandler } from '../../ui/useOnePressAtATime';
 
 /** The same in every language. */
 export const GOOGLE_BUTTON_TEXT = 'Sign in with Google';
 
-export function GoogleButton({ onPress }: { onPress: () => void }) {
+export function GoogleButton({ onPress }: { onPress: PressHandler }) {
+  const press = useOnePressAtATime(onPress);
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.google}>
+    <Pressable accessibilityRole="button" onPress={press} style={styles.google}>
       <GoogleLogo size={22} />
       <Text style={styles.googleText}>{GOOGLE_BUTTON_TEXT}</Text>
     </Pressable>
@@ -20,7 +22,7 @@ export function GoogleButton({ onPress }: { onPress: () => void }) {
 }
 
 /** The top of the sign-in and sign-up cards: the title, Google, and the line before the form. */
-export function GoogleCardTop({ title, onGoogle }: { title: string; onGoogle: () => void }) {
+export function GoogleCardTop({ title, onGoogle }: { title: string; onGoogle: PressHandler }) {
   const l10n = useL10n();
   return (
     <>
@@ -44,7 +46,7 @@ export function SubmitButton({
 }: {
   title: string;
   loading: boolean;
-  onPress: () => void;
+  onPress: PressHandler;
   height?: number;
 }) {
   return (
@@ -87,16 +89,13 @@ export function TextLink({
   align = 'flex-end',
 }: {
   text: string;
-  onPress: () => void;
+  onPress: PressHandler;
   color?: string;
   align?: 'flex-start' | 'flex-end';
 }) {
+  const press = useOnePressAtATime(onPress);
   return (
-    <Pressable
-      accessibilityRole="link"
-      onPress={onPress}
-      style={[styles.link, { alignSelf: align }]}
-    >
+    <Pressable accessibilityRole="link" onPress={press} style={[styles.link, { alignSelf: align }]}>
       <Text style={[styles.linkText, { color }]}>{text}</Text>
     </Pressable>
   );

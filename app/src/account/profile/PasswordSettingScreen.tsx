@@ -103,7 +103,7 @@ export function PasswordSettingScreen() {
             title={l10n.update}
             loading={profile.isLoading}
             width="100%"
-            onPress={() => void update()}
+            onPress={update}
           />
         </View>
       </ScrollView>

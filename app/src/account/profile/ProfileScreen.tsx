@@ -139,7 +139,7 @@ export function ProfileScreen() {
             title={l10n.update}
             loading={profile.isLoading}
             width="100%"
-            onPress={() => void update()}
+            onPress={update}
           />
           <RoundButton
             title={l10n.updatePassword}

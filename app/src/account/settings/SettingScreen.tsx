@@ -140,7 +140,7 @@ function SignedOutSettings() {
   const login = useViewModel('login');
   return (
     <View style={[styles.page, styles.signedOut]}>
-      <GoogleButton onPress={() => void signInWithGoogle(login, context, NO_PACKAGE)} />
+      <GoogleButton onPress={() => signInWithGoogle(login, context, NO_PACKAGE)} />
       <Pressable
         accessibilityRole="link"
         onPress={() => context.navigator.replace({ name: 'LoginScreen' })}
