@@ -10,6 +10,7 @@ import { CustomTextFormField } from '../../ui/CustomTextFormField';
 import { Form, useFormController } from '../../ui/Form';
 import { Icon, type IconName } from '../../ui/icons';
 import { RoundButton } from '../../ui/RoundButton';
+import { Spinner } from '../../ui/Spinner';
 import { Text } from '../../ui/Text';
 import { NameInputFormatter } from '../accountForms';
 import { useStoredToken } from '../settings/useStoredToken';
@@ -40,6 +41,23 @@ export function ProfileScreen() {
   const [firstName, setFirstName] = useState(kept?.firstname ?? '');
   const [lastName, setLastName] = useState(kept?.lastname ?? '');
   const lastNameFocus = useRef<TextInput>(null);
+  // Opened without a profile (its load failed earlier): load it now, behind the spinner.
+  const reloading = kept === undefined && profile.isLoading;
+
+  useEffect(() => {
+    if (token === undefined || token === '' || profile.profile !== undefined) return;
+    profile.getMyProfileApiCall({ authTokenString: token }, context).then(
+      ({ responseData }) => {
+        if (!context.isMounted()) return;
+        setFirstName(responseData.firstname);
+        setLastName(responseData.lastname);
+      },
+      // It has shown its own failure; the page can be opened again to retry.
+      () => undefined,
+    );
+    // Once, when the stored token has been read.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [token]);
 
   // The home header stays hidden over this page and the settings tab it returns to.
   useEffect(() => {
@@ -86,6 +104,11 @@ export function ProfileScreen() {
           </Pressable>
         </View>
       )}
+      {reloading ? (
+        <View style={styles.loading}>
+          <Spinner color={colors.brandOrange} size="large" />
+        </View>
+      ) : null}
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Form controller={form}>
           <View style={styles.fields}>
@@ -172,6 +195,7 @@ const styles = StyleSheet.create({
   editLink: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44 },
   editText: { color: colors.brandOrange, fontSize: 15, fontWeight: '600' },
   fields: { gap: 14 },
+  loading: { paddingTop: 24, alignItems: 'center' },
   fieldIcon: { paddingEnd: 10 },
   buttons: { paddingHorizontal: 20, gap: 12 },
 });
