@@ -1,8 +1,9 @@
 import { DeleteAccountViewModel } from './DeleteAccountViewModel';
 import { AppLocalizationsEn } from '../i18n/AppLocalizationsEn';
 import { deleteAccountAndSignOut, type SignedOutProfile } from './settings/signOut';
-import { FetchDataException } from '../api/AppException';
-import { envelope } from '../api/testing/answers';
+import { FetchDataException, TimeOutException, UnauthorisedException } from '../api/AppException';
+import { RequestTimeoutError } from '../api/NetworkApiService';
+import { envelope, profileAnswer } from '../api/testing/answers';
 import { FakeBackEnd, type Scripted } from '../api/testing/FakeBackEnd';
 import { installFakePorts, type FakePorts } from '../platform/fakes';
 import { PreferenceKeys, preferences, resetPreferences } from '../shell/preferences';
@@ -138,5 +139,57 @@ describe('DeleteAccountViewModel', () => {
     expect(fakes.googleSignIn.signOuts).toBe(0);
     expect(calls).toEqual([]);
     expect(navigation).toEqual([]);
+  });
+});
+
+describe('a deletion without an answer in time', () => {
+  beforeEach(signIn);
+  const timedOut = new TimeOutException('The request timed out. Please try again later.');
+  const refused = new UnauthorisedException(' Your session has expired. Please sign in again.');
+
+  it.each<[string, Scripted[], Scripted | undefined, string, boolean]>([
+    [
+      'is told as done when the profile check is refused',
+      [timedOut],
+      refused,
+      `success: ${AppLocalizationsEn.accountDeleted}`,
+      true,
+    ],
+    [
+      'is told as not done when the profile still loads',
+      [timedOut],
+      profileAnswer(),
+      `error: ${AppLocalizationsEn.requestTimedOut}`,
+      false,
+    ],
+    [
+      'is told as unknown when the check fails too',
+      [timedOut],
+      new RequestTimeoutError(),
+      `error: ${AppLocalizationsEn.deletionUnconfirmed}`,
+      false,
+    ],
+    [
+      'signs out when the deletion itself finds the token refused',
+      [refused],
+      undefined,
+      'error:  Your session has expired. Please sign in again.',
+      true,
+    ],
+  ])('%s', async (_what, deletion, check, bar, gone) => {
+    const api = new FakeBackEnd().answer('deleteMyAccount', ...deletion);
+    if (check !== undefined) api.answer('getMyProfile', check);
+    const viewModel = new DeleteAccountViewModel(api.repository);
+    const { context, navigation, bars } = recordingContext();
+
+    await deleteAccountAndSignOut(TOKEN, context, viewModel, fakeProfile().profile);
+
+    expect(viewModel.isLoading).toBe(false);
+    expect(api.requestsTo('getMyProfile')).toEqual(check ? [{ authTokenString: TOKEN }] : []);
+    expect(await bars()).toEqual([bar]);
+    expect(await storedOnDevice()).toEqual(gone ? signedOut : signedIn);
+    expect(navigation).toEqual(
+      gone ? [{ action: 'replace', target: { name: 'LoginScreen' } }] : [],
+    );
   });
 });

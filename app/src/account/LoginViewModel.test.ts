@@ -1,5 +1,6 @@
 import { LoginViewModel, NO_PACKAGE, type SignInContext } from './LoginViewModel';
-import { BadRequestException, ServerErrorException } from '../api/AppException';
+import { BadRequestException, ServerErrorException, TimeOutException } from '../api/AppException';
+import { RequestTimeoutError } from '../api/NetworkApiService';
 import { envelope, loginAnswer, packageDetailAnswer } from '../api/testing/answers';
 import { FakeBackEnd } from '../api/testing/FakeBackEnd';
 import { PackageViewModel } from '../catalogue/PackageViewModel';
@@ -327,6 +328,25 @@ describe('sign-up', () => {
     expect(await recorded.bars()).toEqual([bar]);
   });
 
+  it('without an answer in time says the account may exist and offers its code screen', async () => {
+    backEnd.answer('signUp', new RequestTimeoutError());
+
+    await signUp();
+
+    expect(viewModel.signupMayHaveSucceededFor).toBe('new@example.com');
+    expect([viewModel.pendingEmail, viewModel.pendingPassword]).toEqual([
+      'new@example.com',
+      'Secret@123',
+    ]);
+    expect(recorded.navigation).toEqual([]);
+    expect(await recorded.bars()).toEqual([`error: ${AppLocalizationsEn.signupMayHaveSucceeded}`]);
+
+    // A later try starts without the offer.
+    backEnd.answer('signUp', new BadRequestException(' Password too weak'));
+    await signUp();
+    expect(viewModel.signupMayHaveSucceededFor).toBeUndefined();
+  });
+
   it('logs a failure with its trace and signs out of Google', async () => {
     backEnd.answer('signUp', new BadRequestException(' Password too weak'));
 
@@ -514,6 +534,19 @@ describe('password reset', () => {
     await viewModel.resetPasswordApiCall(request, recorded.context);
     expect(recorded.navigation).toEqual([]);
     expect(await recorded.bars()).toEqual(['error: Code expired']);
+  });
+
+  it('without an answer in time says the password may have changed and passes no failure on', async () => {
+    backEnd.answer('resetPassword', new TimeOutException('The request timed out.'));
+
+    await expect(
+      viewModel.resetPasswordApiCall(request, recorded.context),
+    ).resolves.toBeUndefined();
+
+    expect(viewModel.resetMayHaveSucceededFor).toBe('a@example.com');
+    expect(viewModel.isLoading).toBe(false);
+    expect(recorded.navigation).toEqual([]);
+    expect(await recorded.bars()).toEqual([`error: ${AppLocalizationsEn.resetMayHaveSucceeded}`]);
   });
 
   it('failing shows the failure and passes it on', async () => {

@@ -20,7 +20,7 @@ import { ports } from '../platform';
 import { ChangeNotifier } from '../shell/ChangeNotifier';
 import { PreferenceKeys, preferences } from '../shell/preferences';
 import type { ScreenContext } from '../shell/ScreenContext';
-import { flushBarFailure } from '../ui/failures';
+import { failureText, flushBarFailure, isTimeOut } from '../ui/failures';
 import { flushBarErrorMessage, flushBarSuccessMessage, type MessageContext } from '../ui/messages';
 
 /** The pending package of a sign-in that started without one; every other id is a package. */
@@ -75,6 +75,12 @@ export class LoginViewModel extends ChangeNotifier {
   /** Remembered for the automatic sign-in once the e-mailed code is confirmed. */
   pendingEmail = '';
   pendingPassword = '';
+  /**
+   * The address whose sign-up or reset got no answer in time: it may have happened, so the
+   * screen offers the next step (the code screen, or sign-in) instead of a failure.
+   */
+  signupMayHaveSucceededFor: string | undefined = undefined;
+  resetMayHaveSucceededFor: string | undefined = undefined;
 
   constructor(private readonly repository = new Repository(new NetworkApiService())) {
     super();
@@ -256,6 +262,7 @@ export class LoginViewModel extends ChangeNotifier {
     password: string,
   ): Promise<void> {
     const log = ports().debugLog;
+    this.signupMayHaveSucceededFor = undefined;
     this.setLoading(true);
     try {
       const value = await this.repository.signUpApi({
@@ -280,7 +287,17 @@ export class LoginViewModel extends ChangeNotifier {
       log.log(`❌ Exception in signupApiCall: ${String(error)}`);
       log.log(`📌 Stack trace: ${error instanceof Error ? (error.stack ?? '') : ''}`);
       await this.googleSignOut();
-      flushBarErrorMessage(`Signup failed: ${String(error)}`, context);
+      if (isTimeOut(error)) {
+        // The account may exist by now, with its code on the way: "failed" would be untrue.
+        this.pendingEmail = email;
+        this.pendingPassword = password;
+        this.signupMayHaveSucceededFor = email;
+        flushBarErrorMessage(context.l10n.signupMayHaveSucceeded, context);
+      } else {
+        const text = failureText(error, context.l10n);
+        // The back end's own words keep the prefix; a plain sentence says it all alone.
+        flushBarErrorMessage(text === String(error) ? `Signup failed: ${text}` : text, context);
+      }
     } finally {
       this.setLoading(false);
     }
@@ -355,6 +372,7 @@ export class LoginViewModel extends ChangeNotifier {
 
   /** Asks for a reset code; on success the reset screen takes this one's place. */
   async forgetPassword(context: ScreenContext, email: string): Promise<void> {
+    this.resetMayHaveSucceededFor = undefined;
     this.setLoading(true);
     try {
       // Only the envelope's two members matter here, so the answer is read as it came.
@@ -380,7 +398,8 @@ export class LoginViewModel extends ChangeNotifier {
   async resetPasswordApiCall(
     request: ResetPasswordRequestModel,
     context: ScreenContext,
-  ): Promise<BasicResponseModel> {
+  ): Promise<BasicResponseModel | undefined> {
+    this.resetMayHaveSucceededFor = undefined;
     this.setLoading(true);
     try {
       const answer = BasicResponseModel.fromJson(await this.repository.resetPasswordApi(request));
@@ -395,6 +414,13 @@ export class LoginViewModel extends ChangeNotifier {
       }
       return answer;
     } catch (error) {
+      if (isTimeOut(error)) {
+        // The new password may already work, and the code is then used up: no failure to tell.
+        this.resetMayHaveSucceededFor = request.email;
+        this.setLoading(false);
+        flushBarErrorMessage(context.l10n.resetMayHaveSucceeded, context);
+        return undefined;
+      }
       this.setLoading(false);
       flushBarFailure(error, context);
       throw error;

@@ -27,10 +27,13 @@ export function failureText(error: unknown, l10n: AppLocalizations): string {
   return text;
 }
 
+/** No answer in time, of either kind: the call may still have done what it asked. */
+export function isTimeOut(error: unknown): boolean {
+  return error instanceof TimeOutException || error instanceof RequestTimeoutError;
+}
+
 function plainText(error: unknown, l10n: AppLocalizations): string {
-  if (error instanceof TimeOutException || error instanceof RequestTimeoutError) {
-    return l10n.requestTimedOut;
-  }
+  if (isTimeOut(error)) return l10n.requestTimedOut;
   if (error instanceof AppException || error instanceof PlainException) {
     return UNREADABLE_REFUSAL.test(error.message) ? l10n.unreadableAnswer : String(error);
   }

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
-import { SubmitButton } from './authControls';
+import { NextStepOffer, SubmitButton } from './authControls';
 import { AuthLayout } from './AuthLayout';
 import { PasswordField, TextFormField } from './fields';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -17,7 +17,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'ResetPasswordScreen'>;
 export function ResetPasswordScreen({ route }: Props) {
   const { email } = route.params;
   const context = useScreenContext();
-  const { l10n } = context;
+  const { l10n, navigator } = context;
   const login = useWatchedViewModel('login');
   const form = useFormController();
   const [code, setCode] = useState('');
@@ -68,6 +68,13 @@ export function ResetPasswordScreen({ route }: Props) {
           focusNode={confirmationFocus}
         />
         <SubmitButton title={l10n.submit} loading={login.isLoading} onPress={submit} height={60} />
+        {login.resetMayHaveSucceededFor === email ? (
+          <NextStepOffer
+            text={l10n.resetMayHaveSucceeded}
+            action={l10n.signIn}
+            onPress={() => navigator.replace({ name: 'LoginScreen' })}
+          />
+        ) : null}
       </Form>
     </AuthLayout>
   );

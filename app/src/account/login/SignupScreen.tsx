@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
-import { GoogleCardTop, PromptLink, SubmitButton } from './authControls';
+import { GoogleCardTop, NextStepOffer, PromptLink, SubmitButton } from './authControls';
 import { AuthLayout } from './AuthLayout';
 import { EmailFormField, PasswordField, TextFormField } from './fields';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -105,6 +105,19 @@ export function SignupScreen({ route }: Props) {
           textInputAction="done"
         />
         <SubmitButton title={l10n.signUp} loading={login.isLoading} onPress={signUp} />
+        {login.signupMayHaveSucceededFor !== undefined &&
+        login.signupMayHaveSucceededFor === email.trim() ? (
+          <NextStepOffer
+            text={l10n.signupMayHaveSucceeded}
+            action={l10n.enterCode}
+            onPress={() =>
+              navigator.replace({
+                name: 'VerifyCodeScreen',
+                params: { email: email.trim(), packageId },
+              })
+            }
+          />
+        ) : null}
       </Form>
     </AuthLayout>
   );

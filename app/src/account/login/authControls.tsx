@@ -61,6 +61,34 @@ export function SubmitButton({
   );
 }
 
+/**
+ * What to do next when a form's call got no answer in time but may have done its work: the
+ * sentence that says so, and the button to the step that follows such a success.
+ */
+export function NextStepOffer({
+  text,
+  action,
+  onPress,
+}: {
+  text: string;
+  action: string;
+  onPress: () => void;
+}) {
+  return (
+    <View style={styles.offer} accessibilityLiveRegion="polite">
+      <Text style={styles.offerText}>{text}</Text>
+      <RoundButton
+        title={action}
+        loading={false}
+        onPress={onPress}
+        width="100%"
+        color={colors.white}
+        textColor={colors.brandOrange}
+      />
+    </View>
+  );
+}
+
 /** A question in white followed by the tappable answer in the brand amber. */
 export function PromptLink({
   prompt,
@@ -128,4 +156,12 @@ const styles = StyleSheet.create({
   link: { minHeight: 44, justifyContent: 'center' },
   action: { color: colors.brandOrange, fontSize: 14, fontWeight: 'bold' },
   linkText: { fontSize: 14, fontWeight: '600' },
+  offer: {
+    gap: 10,
+    padding: 12,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: colors.brandOrange,
+  },
+  offerText: { color: '#3C4043', fontSize: 14, lineHeight: 20 },
 });
