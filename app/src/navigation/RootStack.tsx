@@ -18,6 +18,7 @@ import { PublicRegionPackageListScreen } from '../catalogue/public/PublicRegionP
 import { EsimDetailScreen } from '../esims/EsimDetailScreen';
 import { LanguageSelectionScreen } from '../i18n/LanguageSelectionScreen';
 import { HomeScreen } from '../shell/HomeScreen';
+import { ScreenErrorBoundary } from '../shell/ScreenErrorBoundary';
 import { SplashScreen } from '../shell/SplashScreen';
 import { GalleryScreen } from '../ui/gallery/GalleryScreen';
 
@@ -28,6 +29,7 @@ export function RootStack({ initialRoute }: { initialRoute?: RouteName }) {
     <Stack.Navigator
       initialRouteName={initialRoute ?? initialRouteName()}
       screenOptions={{ headerShown: false }}
+      screenLayout={({ children }) => <ScreenErrorBoundary>{children}</ScreenErrorBoundary>}
     >
       <Stack.Screen name="Splash" component={SplashScreen} />
       <Stack.Screen name="Home" component={HomeScreen} />

@@ -1,0 +1,57 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useL10n } from './l10n';
+import { colors } from './theme';
+import { reportToolkitError } from './toolkitErrors';
+import { rootNavigator } from '../navigation/navigationRef';
+import { RoundButton } from '../ui/RoundButton';
+
+interface State {
+  failed: boolean;
+}
+
+/**
+ * Wraps one page of the stack: a page that cannot be drawn is reported as fatal like any render
+ * error, and only it gives way to a short message with the way back to a fresh home shell; the
+ * pages below it and the message bars stay as they were.
+ */
+export class ScreenErrorBoundary extends Component<{ children: ReactNode }, State> {
+  override state: State = { failed: false };
+
+  static getDerivedStateFromError(): State {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: Error, info: ErrorInfo): void {
+    if (!reportToolkitError(error, info.componentStack ?? undefined)) console.error(error);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? <ScreenFailed /> : this.props.children;
+  }
+}
+
+function ScreenFailed() {
+  const l10n = useL10n();
+  return (
+    <SafeAreaView style={styles.page}>
+      <View style={styles.body} accessibilityRole="alert">
+        <Text style={styles.text}>{l10n.screenFailed}</Text>
+        <RoundButton
+          title={l10n.backToHome}
+          loading={false}
+          width="100%"
+          onPress={() => rootNavigator.resetTo({ name: 'Home' })}
+        />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.splashBackground },
+  body: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24, gap: 24 },
+  text: { color: colors.white, fontSize: 18, textAlign: 'center' },
+});
