@@ -136,6 +136,11 @@ test('Google sign-in goes through the chooser; closing the chooser changes nothi
   await page.getByRole('button', { name: 'Sign in with Google' }).click();
   await (await dismissed).close();
   await expect(button(page, 'Sign In')).toBeVisible();
+  // The button takes no second press until the app has seen the chooser closed.
+  await expect(page.getByRole('button', { name: 'Sign in with Google' })).not.toHaveAttribute(
+    'aria-busy',
+    'true',
+  );
   expect(await storedToken(page)).toBeNull();
 
   const chooser = page.waitForEvent('popup');

@@ -31,12 +31,13 @@ export function RoundButton({
   color = colors.brandOrange,
   textColor = colors.black,
 }: RoundButtonProps) {
-  const press = useOnePressAtATime(onPress, loading);
+  const [press, busy] = useOnePressAtATime(onPress, loading);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ busy: loading }}
+      accessibilityState={{ busy }}
+      aria-busy={busy}
       onPress={press}
       hitSlop={touchSlop(typeof width === 'number' ? width : Infinity, height)}
       style={[styles.box, { width, height, backgroundColor: color }]}

@@ -12,9 +12,15 @@ import { useOnePressAtATime, type PressHandler } from '../../ui/useOnePressAtATi
 export const GOOGLE_BUTTON_TEXT = 'Sign in with Google';
 
 export function GoogleButton({ onPress }: { onPress: PressHandler }) {
-  const press = useOnePressAtATime(onPress);
+  const [press, busy] = useOnePressAtATime(onPress);
   return (
-    <Pressable accessibilityRole="button" onPress={press} style={styles.google}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ busy }}
+      aria-busy={busy}
+      onPress={press}
+      style={styles.google}
+    >
       <GoogleLogo size={22} />
       <Text style={styles.googleText}>{GOOGLE_BUTTON_TEXT}</Text>
     </Pressable>
@@ -121,7 +127,7 @@ export function TextLink({
   color?: string;
   align?: 'flex-start' | 'flex-end';
 }) {
-  const press = useOnePressAtATime(onPress);
+  const [press] = useOnePressAtATime(onPress);
   return (
     <Pressable accessibilityRole="link" onPress={press} style={[styles.link, { alignSelf: align }]}>
       <Text style={[styles.linkText, { color }]}>{text}</Text>
