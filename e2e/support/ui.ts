@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { readSecret, storeSecret } from './secureStorage';
+
 /** Screens stay mounted under the one on top, so only the visible control is meant. */
 export const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
@@ -8,15 +10,14 @@ export const link = (page: Page, name: string) => page.getByRole('link', { name,
 export const field = (page: Page, label: string) =>
   page.locator(`input[aria-label="${label}"]:visible`);
 
-export const storedToken = (page: Page) =>
-  page.evaluate(() => localStorage.getItem('secure.token'));
+export const storedToken = (page: Page) => readSecret(page, 'token');
 
 export interface OpenSignedInOptions {
   /** The app's language, as the language page would have stored it. */
   language?: string;
   /**
    * Store the token on the first load only, so that a sign-out or a deletion that follows
-   * survives a reload.
+   * survives a reload. (The token is always stored once, before the first load.)
    */
   firstLoadOnly?: boolean;
 }
@@ -25,17 +26,12 @@ export interface OpenSignedInOptions {
 export async function openSignedIn(
   page: Page,
   token: string,
-  { language, firstLoadOnly = false }: OpenSignedInOptions = {},
+  { language }: OpenSignedInOptions = {},
 ): Promise<void> {
-  await page.addInitScript(
-    ({ stored, code, once }) => {
-      if (!once || localStorage.getItem('secure.token') === null) {
-        localStorage.setItem('secure.token', stored);
-      }
-      if (code) localStorage.setItem('prefs.language_code', code);
-    },
-    { stored: token, code: language, once: firstLoadOnly },
-  );
+  await storeSecret(page, 'token', token);
+  if (language) {
+    await page.addInitScript((code) => localStorage.setItem('prefs.language_code', code), language);
+  }
   await page.goto('/');
 }
 

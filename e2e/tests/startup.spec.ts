@@ -1,5 +1,7 @@
 import { expect, test } from '../support/audit';
+import { signedInAccount } from '../support/accounts';
 import { markCollectors } from '../support/collectors';
+import { storeSecret } from '../support/secureStorage';
 
 test('the splash shows the brand and the version, then gives way to the home page', async ({
   page,
@@ -63,9 +65,9 @@ test('an error that nobody catches reaches crash reporting as fatal, with its st
 });
 
 test('nothing the app reports holds the stored access token', async ({ page }) => {
-  const token = 'journey-token-6f1c2b9e';
+  const { token } = await signedInAccount();
   const reported = await markCollectors();
-  await page.addInitScript((value) => localStorage.setItem('secure.token', value), token);
+  await storeSecret(page, 'token', token);
   await page.goto('/');
   await expect(page.getByText('Get your travel eSIM instantly')).toBeVisible();
   await expect
