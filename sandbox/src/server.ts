@@ -175,7 +175,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       );
     }
     route(sb, req, res).catch((err: unknown) => {
-      if (res.headersSent) {
+      // A caller that gave up (a client time-out) has nobody left to answer.
+      if (res.headersSent || (err as { code?: string }).code === 'ECONNRESET') {
         res.destroy();
         return;
       }
