@@ -1,0 +1,39 @@
+import type { Page, Request } from '@playwright/test';
+
+import { post } from './sandboxApi';
+
+const v1 = (path: string) => `/api/v1/endUsers${path}`;
+
+/** The store API paths the failure journeys break. */
+export const PATHS = {
+  login: v1('/auth/login'),
+  signUp: v1('/auth/signup'),
+  verifyCode: v1('/auth/verifyConfirmationCode'),
+  forgetPassword: v1('/auth/forgotPassword'),
+  resetPassword: v1('/auth/resetPassword'),
+  getMyProfile: v1('/profile/getMyProfile'),
+  updatePassword: v1('/auth/updateEndUserPassword'),
+  deleteMyAccount: v1('/auth/deleteMyAccount'),
+} as const;
+
+export interface PlannedFault {
+  status?: number;
+  delayMs?: number;
+  body?: string;
+  times?: number;
+}
+
+/** The next call(s) of the path get this answer, or this delay before the real one. */
+export async function planFault(path: string, fault: PlannedFault): Promise<void> {
+  await post('/__sandbox/faults', { path, times: 1, ...fault });
+}
+
+/** Resolves once the app has sent a call of the path. */
+export function waitForCall(page: Page, path: string): Promise<Request> {
+  return page.waitForRequest((request) => request.url().endsWith(path));
+}
+
+/** Resolves once the answer to the app's call of the path has arrived, however late. */
+export function waitForAnswer(page: Page, path: string): Promise<unknown> {
+  return page.waitForResponse((response) => response.url().endsWith(path));
+}
