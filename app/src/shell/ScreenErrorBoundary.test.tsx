@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { L10nProvider } from './l10n';
 import { startupSteps } from './main';
@@ -7,6 +7,7 @@ import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { AppLocalizationsAr } from '../i18n/AppLocalizations';
 import { rootNavigator } from '../navigation/navigationRef';
 import { installFakePorts } from '../platform/fakes';
+import { Text } from '../ui/Text';
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 

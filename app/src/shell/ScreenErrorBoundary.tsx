@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useL10n } from './l10n';
@@ -7,6 +7,7 @@ import { colors } from './theme';
 import { reportToolkitError } from './toolkitErrors';
 import { rootNavigator } from '../navigation/navigationRef';
 import { RoundButton } from '../ui/RoundButton';
+import { Text } from '../ui/Text';
 
 interface State {
   failed: boolean;
