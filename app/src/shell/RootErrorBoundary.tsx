@@ -8,8 +8,20 @@ interface State {
   failed: boolean;
 }
 
-/** Every error the UI toolkit reports while building or drawing the tree ends up here. */
-export class RootErrorBoundary extends Component<{ children: ReactNode }, State> {
+interface Props {
+  children: ReactNode;
+  /** What is drawn in place of the children once they failed to draw. */
+  fallback?: ReactNode;
+}
+
+const blank = <View style={{ flex: 1, backgroundColor: colors.splashBackground }} />;
+
+/**
+ * Every error the UI toolkit reports while building or drawing the tree under it ends up here,
+ * and in crash reporting as fatal. At the root nothing but a blank page is left; each page of
+ * the stack has a boundary of its own with a way back (`ScreenErrorBoundary`).
+ */
+export class RootErrorBoundary extends Component<Props, State> {
   override state: State = { failed: false };
 
   static getDerivedStateFromError(): State {
@@ -21,9 +33,7 @@ export class RootErrorBoundary extends Component<{ children: ReactNode }, State>
   }
 
   override render(): ReactNode {
-    if (this.state.failed) {
-      return <View style={{ flex: 1, backgroundColor: colors.splashBackground }} />;
-    }
+    if (this.state.failed) return this.props.fallback ?? blank;
     return this.props.children;
   }
 }

@@ -1,37 +1,21 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useL10n } from './l10n';
+import { RootErrorBoundary } from './RootErrorBoundary';
 import { colors } from './theme';
-import { reportToolkitError } from './toolkitErrors';
 import { rootNavigator } from '../navigation/navigationRef';
 import { RoundButton } from '../ui/RoundButton';
 import { Text } from '../ui/Text';
-
-interface State {
-  failed: boolean;
-}
 
 /**
  * Wraps one page of the stack: a page that cannot be drawn is reported as fatal like any render
  * error, and only it gives way to a short message with the way back to a fresh home shell; the
  * pages below it and the message bars stay as they were.
  */
-export class ScreenErrorBoundary extends Component<{ children: ReactNode }, State> {
-  override state: State = { failed: false };
-
-  static getDerivedStateFromError(): State {
-    return { failed: true };
-  }
-
-  override componentDidCatch(error: Error, info: ErrorInfo): void {
-    if (!reportToolkitError(error, info.componentStack ?? undefined)) console.error(error);
-  }
-
-  override render(): ReactNode {
-    return this.state.failed ? <ScreenFailed /> : this.props.children;
-  }
+export function ScreenErrorBoundary({ children }: { children: ReactNode }) {
+  return <RootErrorBoundary fallback={<ScreenFailed />}>{children}</RootErrorBoundary>;
 }
 
 function ScreenFailed() {
