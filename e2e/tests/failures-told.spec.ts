@@ -125,10 +125,7 @@ for (const [language, expired] of [
 
     await openSignedIn(page, account.token, { language });
     await expect(page.getByText(expired)).toBeVisible();
-    // The floating bar reads left to right in every language, which the right-to-left audit of
-    // an Arabic page refuses: the Arabic picture is of the page once the bar has gone.
-    if (language === 'ar') await expect(page.getByText(expired)).toBeHidden({ timeout: 10_000 });
-    else await barSettled(page);
+    await barSettled(page);
     await page.screenshot({ path: screenshotPath(`session-expired-${language}.png`) });
     expect(await storedToken(page)).toBe('');
     expect(await page.evaluate(() => localStorage.getItem('prefs.isLogin'))).toBe('false');
