@@ -6,10 +6,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { L10nProvider } from './l10n';
 import type { ViewModelRegistry } from './registry';
 import { RootErrorBoundary } from './RootErrorBoundary';
-import { installSessionGuard } from './sessionGuard';
 import { appTheme } from './theme';
 import { useViewModel, useWatchedViewModel, ViewModelsContext } from './useViewModel';
 import { createAppRegistry, type AppViewModels } from './viewModels';
+import { installSessionGuard } from '../account/sessionGuard';
 import {
   AppLocalizationsEn,
   isRightToLeft,

@@ -1,8 +1,8 @@
-import { preferences } from './preferences';
-import { forgetAccount, type SignedOutProfile } from '../account/settings/signOut';
+import { forgetAccount, type SignedOutProfile } from './settings/signOut';
 import { setSessionRefusedListener } from '../api/session';
 import type { AppLocalizations } from '../i18n/AppLocalizations';
 import type { AppNavigator } from '../navigation/AppNavigator';
+import { preferences } from '../shell/preferences';
 import { flushBarErrorMessage, type MessageSink } from '../ui/messages';
 
 export interface SessionGuardDeps {

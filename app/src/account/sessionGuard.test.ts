@@ -1,9 +1,9 @@
-import { preferences, PreferenceKeys, resetPreferences } from './preferences';
 import { installSessionGuard } from './sessionGuard';
-import { recordingContext } from './testing/recordingContext';
 import { UnauthorisedException } from '../api/AppException';
 import { sessionRefused } from '../api/session';
 import { installFakePorts } from '../platform/fakes';
+import { preferences, PreferenceKeys, resetPreferences } from '../shell/preferences';
+import { recordingContext } from '../shell/testing/recordingContext';
 
 const expired = new UnauthorisedException(' Your session has expired. Please sign in again.');
 
