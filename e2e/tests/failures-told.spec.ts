@@ -111,9 +111,9 @@ test.describe('a write whose answer never came', () => {
   });
 });
 
-for (const [language, expired] of [
-  ['en', 'Your session has expired. Please sign in again.'],
-  ['ar', 'انتهت صلاحية جلستك. يرجى تسجيل الدخول مرة أخرى.'],
+for (const [language, expired, signIn] of [
+  ['en', 'Your session has expired. Please sign in again.', 'Sign In'],
+  ['ar', 'انتهت صلاحية جلستك. يرجى تسجيل الدخول مرة أخرى.', 'تسجيل الدخول'],
 ] as const) {
   test(`a token the back end no longer takes signs out with its message (${language})`, async ({
     page,
@@ -129,7 +129,7 @@ for (const [language, expired] of [
     await page.screenshot({ path: screenshotPath(`session-expired-${language}.png`) });
     expect(await storedToken(page)).toBe('');
     expect(await page.evaluate(() => localStorage.getItem('prefs.isLogin'))).toBe('false');
-    await expect(page.locator('input[aria-label]')).toHaveCount(2);
+    await expect(button(page, signIn)).toBeVisible();
   });
 }
 

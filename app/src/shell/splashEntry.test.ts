@@ -97,4 +97,12 @@ describe('the splash entry sequence', () => {
     expect(run.versions).toEqual([]);
     expect(navigator.resetTo).not.toHaveBeenCalled();
   });
+
+  it('does not open the home shell once the sign-in screen took its place during the last frame', async () => {
+    let shown = true;
+    await runSplashEntry(
+      entry({ isMounted: () => shown, afterNextFrame: async () => void (shown = false) }),
+    );
+    expect(navigator.resetTo).not.toHaveBeenCalled();
+  });
 });

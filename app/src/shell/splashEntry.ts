@@ -36,5 +36,7 @@ export async function runSplashEntry(entry: SplashEntry): Promise<void> {
 
   if (!entry.isMounted()) return;
   await entry.afterNextFrame();
+  // A refused token may have sent the user to the sign-in screen meanwhile.
+  if (!entry.isMounted()) return;
   entry.navigator.resetTo({ name: 'Home' });
 }
