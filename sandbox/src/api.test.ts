@@ -281,8 +281,29 @@ describe('the store API, walked as the app walks it', () => {
     assert.deepEqual([bought.status, bought.body.success], [200, true]);
     assert.ok(bought.body.message.length > 0);
 
+    // A report whose answer the app never saw is sent again: the order it placed answers it.
     const again = await sb.api('/endUsers/purchase/purchaseNewSim', report);
-    assert.deepEqual([again.status, again.body.success], [200, false]);
+    assert.deepEqual([again.status, again.body.success], [200, true]);
+    const stranger = await sb.newAccount(`stranger-${Date.now()}@example.com`);
+    const stolen = await sb.api('/endUsers/purchase/purchaseNewSim', {
+      ...report,
+      authTokenString: stranger,
+    });
+    assert.deepEqual([stolen.status, stolen.body.success], [200, false]);
+
+    const seen = await sb.request(
+      'GET',
+      `/processor/v1/payment_intents/${intent.id}?client_secret=${intent.client_secret}`,
+    );
+    assert.deepEqual(
+      [seen.status, seen.body.amount, seen.body.status],
+      [200, intent.amount, 'succeeded'],
+    );
+    const unseen = await sb.request(
+      'GET',
+      `/processor/v1/payment_intents/${intent.id}?client_secret=x`,
+    );
+    assert.equal(unseen.status, 400);
   });
 
   it('lists the order and carries it through its life cycle on the sandbox clock', async () => {
@@ -394,9 +415,10 @@ describe('the store API, walked as the app walks it', () => {
       storeSalePlatformEnum: PLATFORM,
     };
     await sb.ok('/endUsers/purchase/purchaseNewAddonThroughStripe', report, R.basic);
+    // Reported again, it is answered as before and places nothing more.
     assert.equal(
       (await sb.api('/endUsers/purchase/purchaseNewAddonThroughStripe', report)).body.success,
-      false,
+      true,
     );
 
     const after = await sb.ok(
@@ -475,7 +497,7 @@ describe('the store API, walked as the app walks it', () => {
     assert.deepEqual(beyond.entries, []);
   });
 
-  it('pays through PayPal: create, approve, capture once, report once', async () => {
+  it('pays through PayPal: create, approve, capture once, one order however often reported', async () => {
     const paypalToken = await sb.ok(
       '/endUsers/purchase/paypal/getPaypalOauthToken',
       { authTokenString: token },
@@ -552,9 +574,10 @@ describe('the store API, walked as the app walks it', () => {
       storeSalePlatformEnum: PLATFORM,
     };
     await sb.ok('/endUsers/purchase/purchaseNewSimThroughPaypal', report, R.basic);
+    // Reported again, it is answered as before and places nothing more.
     assert.equal(
       (await sb.api('/endUsers/purchase/purchaseNewSimThroughPaypal', report)).body.success,
-      false,
+      true,
     );
 
     // A top-up of the first eSIM, paid the same way; add-on prices go to PayPal as sent.
@@ -602,7 +625,7 @@ describe('the store API, walked as the app walks it', () => {
     await sb.ok('/endUsers/purchase/purchaseNewAddonThroughPaypal', addonReport, R.basic);
     assert.equal(
       (await sb.api('/endUsers/purchase/purchaseNewAddonThroughPaypal', addonReport)).body.success,
-      false,
+      true,
     );
     const detail = await sb.ok(
       '/endUsers/orders/getMyOrderDetails',

@@ -51,7 +51,7 @@ describe('concurrent purchases', () => {
     assert.equal(iccids.size, 50);
   });
 
-  it('lets only one of many simultaneous reports of one payment through', async () => {
+  it('places one order for many simultaneous reports of one payment, and answers each', async () => {
     const token = await sb.newAccount('eager@example.com');
     const intentId = await sb.paidPackageIntent(token, 3);
     const report = {
@@ -64,8 +64,8 @@ describe('concurrent purchases', () => {
     const answers = await Promise.all(
       Array.from({ length: 20 }, () => sb.api('/endUsers/purchase/purchaseNewSim', report)),
     );
-    assert.equal(answers.filter((a) => a.body.success === true).length, 1);
-    assert.equal(answers.filter((a) => a.body.success === false).length, 19);
+    // The buyer's own repeated report is answered as the first was: the order is placed.
+    assert.equal(answers.filter((a) => a.body.success === true).length, 20);
     assert.equal(
       (await sb.ok('/endUsers/orders/getMyOrders', { authTokenString: token }, R.myOrdersAnswer))
         .length,

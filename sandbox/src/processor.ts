@@ -303,12 +303,43 @@ function issueToken(sb: Sandbox, body: Record<string, unknown>) {
   };
 }
 
+/** The intent as its client secret's holder may read it: what the card sheet shows is its amount. */
+function retrieve(sb: Sandbox, intentId: string, secret: string | null) {
+  const row = intentById(sb, intentId);
+  if (!row)
+    throw new ProcessorError(404, {
+      type: 'invalid_request_error',
+      code: 'resource_missing',
+      param: 'intent',
+      message: `No such payment_intent: '${intentId}'`,
+    });
+  if (secret === null || sha256(secret) !== row.secret_hash) {
+    throw invalidRequest(
+      'The client_secret provided does not match the client_secret associated with the PaymentIntent.',
+      'payment_intent_invalid_parameter',
+      'client_secret',
+    );
+  }
+  return intentObject(row, secret);
+}
+
 export async function handleProcessor(
   sb: Sandbox,
   req: IncomingMessage,
   res: ServerResponse,
   url: URL,
 ): Promise<boolean> {
+  const intentPath = /^\/processor\/v1\/payment_intents\/([A-Za-z0-9_]+)$/.exec(url.pathname);
+  if (req.method === 'GET' && intentPath) {
+    try {
+      const answer = retrieve(sb, intentPath[1], url.searchParams.get('client_secret'));
+      sendJson(res, 200, answer, CORS_HEADERS);
+    } catch (err) {
+      if (!(err instanceof ProcessorError)) throw err;
+      sendJson(res, err.status, { error: err.error }, CORS_HEADERS);
+    }
+    return true;
+  }
   if (req.method !== 'POST') return false;
   const confirmPath = /^\/processor\/v1\/payment_intents\/([A-Za-z0-9_]+)\/confirm$/.exec(
     url.pathname,

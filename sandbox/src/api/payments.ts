@@ -156,6 +156,25 @@ interface Expected {
   amountCents: number;
 }
 
+/**
+ * A payment reported again by the account that spent it: the app retries a report whose answer
+ * it never saw, so the order that payment placed is the answer (null: go on as a success). A
+ * spent payment with no order of this account behind it stays refused.
+ */
+function alreadyPlaced(
+  sb: Sandbox,
+  user: User,
+  column: 'stripe_transaction_id' | 'paypal_transaction_id',
+  ids: string[],
+): Envelope | null {
+  const placed = sb.db
+    .prepare(
+      `SELECT 1 FROM orders WHERE user_id = ? AND ${column} IN (${ids.map(() => '?').join(', ')})`,
+    )
+    .get(user.id, ...ids);
+  return placed ? null : declined(MESSAGES.paymentAlreadyUsed);
+}
+
 /** Spends a succeeded card payment on the purchase, or says why it cannot. */
 function spendIntent(
   sb: Sandbox,
@@ -167,7 +186,7 @@ function spendIntent(
   if (!intent || intent.user_id !== e.user.id) return declined(MESSAGES.paymentNotFound);
   if (intent.kind !== e.kind || intent.item_id !== e.itemId)
     return declined(MESSAGES.paymentItemMismatch);
-  if (intent.consumed) return declined(MESSAGES.paymentAlreadyUsed);
+  if (intent.consumed) return alreadyPlaced(sb, e.user, 'stripe_transaction_id', [intentId]);
   if (intent.status !== 'succeeded') return declined(MESSAGES.paymentNotCompleted);
   if (intent.amount !== e.amountCents) return declined(MESSAGES.paymentAmountMismatch);
   const done = sb.db.transaction(() => {
@@ -205,7 +224,9 @@ function spendPaypal(
     .prepare('SELECT * FROM paypal_orders WHERE (id = ? OR capture_id = ?) AND user_id = ?')
     .get(reported, reported, e.user.id) as PaypalOrderRow | undefined;
   if (!order) return declined(MESSAGES.paymentNotFound);
-  if (order.consumed) return declined(MESSAGES.paymentAlreadyUsed);
+  if (order.consumed) {
+    return alreadyPlaced(sb, e.user, 'paypal_transaction_id', [order.id, order.capture_id ?? '']);
+  }
   if (order.status !== 'COMPLETED') return declined(MESSAGES.paymentNotCompleted);
   if (order.currency !== 'USD' || cents(Number(order.amount_value)) !== e.amountCents) {
     return declined(MESSAGES.paymentAmountMismatch);
