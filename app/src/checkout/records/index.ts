@@ -1,0 +1,7 @@
+export * from './ValidatePromoRequestModel';
+export * from './ValidatePromoResponseModel';
+export * from './PaymentIntentRequest';
+export * from './PaymentIntent';
+export * from './CreatePaymentIntentForPackageModel';
+export * from './CreatePaymentIntentForAddOnResponseModel';
+export * from './PurchaseSimWithPaypalRequestModel';
