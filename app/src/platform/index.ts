@@ -113,7 +113,8 @@ export type { PackageInfo } from './packageInfo';
 export type { FirebaseOptions } from './firebase';
 export type { Orientation } from './orientation';
 export type { CardPaymentSettings } from './cardPayments';
-export type { CardPaymentResult, PaymentSheetParams } from './cardPayments';
+export type { PaymentFailureCode, PaymentSheetHostProps, PaymentSheetParams } from './cardPayments';
+export { PaymentFailure } from './cardPayments';
 export type { PushMessage, PushMessageListener, PushPermission } from './push';
 export type {
   LocalNotification,

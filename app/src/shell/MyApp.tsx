@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { onHardwareBack } from './hardwareBack';
 import { L10nProvider } from './l10n';
 import type { ViewModelRegistry } from './registry';
 import { RootErrorBoundary } from './RootErrorBoundary';
@@ -20,6 +21,7 @@ import { navigationRef, rootNavigator } from '../navigation/navigationRef';
 import { RootStack } from '../navigation/RootStack';
 import { routeObserver } from '../navigation/routeObserver';
 import type { RouteName } from '../navigation/routes';
+import { ports } from '../platform';
 import { LayoutDirection } from '../ui/LayoutDirection';
 import { MessageBarHost, MessageSinkProvider } from '../ui/MessageBarHost';
 import { createMessageSink, type MessageStore } from '../ui/messages';
@@ -47,6 +49,7 @@ function AppFrame({
     [profile, messages, l10n],
   );
   const direction = isRightToLeft(l10n.localeName) ? 'rtl' : 'ltr';
+  const { SheetHost } = ports().cardPayments;
   return (
     <L10nProvider value={l10n}>
       <LayoutDirection direction={direction} style={{ flex: 1 }}>
@@ -60,6 +63,7 @@ function AppFrame({
           >
             <RootStack initialRoute={initialRoute} />
           </NavigationContainer>
+          <SheetHost locale={l10n.localeName} onSystemBack={onHardwareBack} />
           <MessageBarHost store={messages} />
         </MessageSinkProvider>
       </LayoutDirection>

@@ -1,22 +1,32 @@
 import { confirmPayment, initPaymentSheet, presentPaymentSheet } from '@stripe/stripe-react-native';
 
 import { cardPaymentsAdapter } from './adapter.native';
+import { PaymentFailure } from './types';
 
 /** The SDK's answers are loose objects here: only the fields the adapter reads. */
 const mocked = (fn: unknown) => fn as jest.Mock<Promise<unknown>>;
 
 const declined = { code: 'Failed', message: 'Your card was declined.' };
 
+/** What a step ended with: nothing when it succeeded, else the failure's code and message. */
+async function outcome(step: Promise<void>) {
+  try {
+    await step;
+    return 'paid';
+  } catch (error) {
+    if (!(error instanceof PaymentFailure)) throw error;
+    return { code: error.code, localizedMessage: error.localizedMessage };
+  }
+}
+
 describe('the card processor SDK', () => {
   it('prepares the sheet for the intent alone: no customer, no delayed payment methods', async () => {
     mocked(initPaymentSheet).mockResolvedValueOnce({ paymentOption: {} });
 
-    await expect(
-      cardPaymentsAdapter.initPaymentSheet({
-        clientSecret: 'pi_1_secret_2',
-        merchantDisplayName: 'Orvani eSim',
-      }),
-    ).resolves.toEqual({ status: 'succeeded' });
+    await cardPaymentsAdapter.initPaymentSheet({
+      clientSecret: 'pi_1_secret_2',
+      merchantDisplayName: 'Orvani eSim',
+    });
     expect(initPaymentSheet).toHaveBeenLastCalledWith({
       paymentIntentClientSecret: 'pi_1_secret_2',
       merchantDisplayName: 'Orvani eSim',
@@ -25,8 +35,20 @@ describe('the card processor SDK', () => {
     });
   });
 
+  it('refuses a sheet the SDK could not prepare', async () => {
+    mocked(initPaymentSheet).mockResolvedValueOnce({
+      error: { code: 'Failed', message: 'x', localizedMessage: 'Invalid client secret' },
+    });
+
+    await expect(
+      outcome(
+        cardPaymentsAdapter.initPaymentSheet({ clientSecret: 'bad', merchantDisplayName: 'm' }),
+      ),
+    ).resolves.toEqual({ code: 'failed', localizedMessage: 'Invalid client secret' });
+  });
+
   it.each([
-    ['paid', {}, { status: 'succeeded' }],
+    ['paid', {}, 'paid'],
     [
       'closed by the customer',
       {
@@ -36,34 +58,51 @@ describe('the card processor SDK', () => {
           localizedMessage: 'The payment has been canceled',
         },
       },
-      { status: 'cancelled', message: 'The payment has been canceled' },
+      { code: 'canceled', localizedMessage: 'The payment has been canceled' },
     ],
-    ['closed, as the older answer says it', { didCancel: true }, { status: 'cancelled' }],
+    [
+      'closed, as the older answer says it',
+      { didCancel: true },
+      { code: 'canceled', localizedMessage: undefined },
+    ],
     [
       'declined',
       { error: { ...declined, localizedMessage: 'Your card was declined.' } },
-      { status: 'failed', message: 'Your card was declined.' },
+      { code: 'failed', localizedMessage: 'Your card was declined.' },
     ],
-    ['refused without a localized message', { error: declined }, { status: 'failed' }],
-    ['timed out', { error: { code: 'Timeout', message: 'Timed out' } }, { status: 'failed' }],
+    [
+      'refused without a localized message',
+      { error: declined },
+      { code: 'failed', localizedMessage: undefined },
+    ],
+    [
+      'timed out',
+      { error: { code: 'Timeout', message: 'Timed out', localizedMessage: 'Timed out' } },
+      { code: 'timeout', localizedMessage: 'Timed out' },
+    ],
+    [
+      'ended in an error the SDK cannot name',
+      { error: { code: 'Unknown', message: 'x', localizedMessage: '' } },
+      { code: 'failed', localizedMessage: undefined },
+    ],
   ])('presents the sheet: %s', async (_name, answer, expected) => {
     mocked(presentPaymentSheet).mockResolvedValueOnce(answer);
 
-    await expect(cardPaymentsAdapter.presentPaymentSheet()).resolves.toEqual(expected);
+    await expect(outcome(cardPaymentsAdapter.presentPaymentSheet())).resolves.toEqual(expected);
   });
 
   it.each([
-    ['Succeeded', { status: 'succeeded' }],
-    ['RequiresCapture', { status: 'succeeded' }],
-    ['RequiresPaymentMethod', { status: 'failed' }],
-    ['RequiresAction', { status: 'failed' }],
+    ['Succeeded', 'paid'],
+    ['RequiresCapture', 'paid'],
+    ['RequiresPaymentMethod', { code: 'failed', localizedMessage: undefined }],
+    ['RequiresAction', { code: 'failed', localizedMessage: undefined }],
   ])(
     'counts a card-token confirmation that leaves the intent %s as %j',
     async (status, expected) => {
       mocked(confirmPayment).mockResolvedValueOnce({ paymentIntent: { id: 'pi_1', status } });
 
       await expect(
-        cardPaymentsAdapter.confirmPaymentWithToken('pi_1_secret_2', 'tok_wallet'),
+        outcome(cardPaymentsAdapter.confirmPaymentWithToken('pi_1_secret_2', 'tok_wallet')),
       ).resolves.toEqual(expected);
       expect(confirmPayment).toHaveBeenLastCalledWith('pi_1_secret_2', {
         paymentMethodType: 'Card',
@@ -77,9 +116,8 @@ describe('the card processor SDK', () => {
       error: { ...declined, localizedMessage: 'Your card was declined.' },
     });
 
-    await expect(cardPaymentsAdapter.confirmPaymentWithToken('s', 'tok')).resolves.toEqual({
-      status: 'failed',
-      message: 'Your card was declined.',
-    });
+    await expect(outcome(cardPaymentsAdapter.confirmPaymentWithToken('s', 'tok'))).resolves.toEqual(
+      { code: 'failed', localizedMessage: 'Your card was declined.' },
+    );
   });
 });

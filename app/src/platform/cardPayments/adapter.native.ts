@@ -6,15 +6,17 @@ import {
   type StripeError,
 } from '@stripe/stripe-react-native';
 
-import type { CardPaymentResult, CardPaymentsPort } from './types';
+import { PaymentFailure, type CardPaymentsPort, type PaymentFailureCode } from './types';
 
-const succeeded: CardPaymentResult = { status: 'succeeded' };
+/** The SDK's error codes ("Canceled", "Timeout", "Failed", "Unknown" ...) by what they mean. */
+function codeOf(sdkCode: string): PaymentFailureCode {
+  if (sdkCode === 'Canceled') return 'canceled';
+  if (sdkCode === 'Timeout') return 'timeout';
+  return 'failed';
+}
 
-function fromError(error: StripeError<string>): CardPaymentResult {
-  return {
-    status: String(error.code) === 'Canceled' ? 'cancelled' : 'failed',
-    message: error.localizedMessage || undefined,
-  };
+function failure(error: StripeError<string>): PaymentFailure {
+  return new PaymentFailure(codeOf(String(error.code)), error.localizedMessage || undefined);
 }
 
 /** A confirmed intent that still needs something (a new card, an action) has not been paid. */
@@ -35,19 +37,21 @@ export const cardPaymentsAdapter: CardPaymentsPort = {
       customFlow: false,
       allowsDelayedPaymentMethods: false,
     });
-    return error ? fromError(error) : succeeded;
+    if (error) throw failure(error);
   },
   async presentPaymentSheet() {
     const { error, didCancel } = await presentPaymentSheet();
-    if (error) return fromError(error);
-    return didCancel ? { status: 'cancelled' } : succeeded;
+    if (error) throw failure(error);
+    // Older answers say a closed sheet this way, without an error.
+    if (didCancel) throw new PaymentFailure('canceled');
   },
   async confirmPaymentWithToken(clientSecret, tokenId) {
     const { paymentIntent, error } = await confirmPayment(clientSecret, {
       paymentMethodType: 'Card',
       paymentMethodData: { token: tokenId },
     });
-    if (error) return fromError(error);
-    return PAID_STATUSES.has(String(paymentIntent.status)) ? succeeded : { status: 'failed' };
+    if (error) throw failure(error);
+    if (!PAID_STATUSES.has(String(paymentIntent.status))) throw new PaymentFailure('failed');
   },
+  SheetHost: () => null,
 };

@@ -10,4 +10,5 @@ export const cardPaymentsAdapter: CardPaymentsPort = {
   initPaymentSheet: notAvailable,
   presentPaymentSheet: notAvailable,
   confirmPaymentWithToken: notAvailable,
+  SheetHost: () => null,
 };

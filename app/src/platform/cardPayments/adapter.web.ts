@@ -1,13 +1,18 @@
-import type { CardPaymentsPort } from './types';
+import { createElement } from 'react';
 
-async function notYetAvailable(): Promise<never> {
-  throw new Error('The card payment sheet is not available in the web build yet.');
-}
+import type { CardPaymentsPort, PaymentSheetHostProps } from './types';
+import { WebCardSheet } from './webCardSheet';
+import { WebPaymentSheet } from './WebPaymentSheet';
+import { config } from '../../config';
 
-/** The sandbox's card form needs no set-up: it will talk to the sandbox's own processor. */
+const sheet = new WebCardSheet(
+  (url, init) => fetch(url, init),
+  () => config.apiOrigin,
+);
+
+/** The sandbox's processor needs no set-up; the sheet is drawn by the app over the page. */
 export const cardPaymentsAdapter: CardPaymentsPort = {
   async initialise() {},
-  initPaymentSheet: notYetAvailable,
-  presentPaymentSheet: notYetAvailable,
-  confirmPaymentWithToken: notYetAvailable,
+  ...sheet.portSteps(),
+  SheetHost: (props: PaymentSheetHostProps) => createElement(WebPaymentSheet, { ...props, sheet }),
 };

@@ -1,43 +1,37 @@
 import { failIfScripted, type ScriptedFailures } from '../scriptedFailures';
-import type {
-  CardPaymentResult,
-  CardPaymentSettings,
-  CardPaymentsPort,
-  PaymentSheetParams,
-} from './types';
+import type { CardPaymentSettings, CardPaymentsPort, PaymentSheetParams } from './types';
 
+/** Each step succeeds unless a test scripts a failure (a `PaymentFailure`, or any other). */
 export class FakeCardPayments implements CardPaymentsPort {
   settings?: CardPaymentSettings;
-  /** What each step answers; a test sets one to a refusal. */
-  initResult: CardPaymentResult = { status: 'succeeded' };
-  presentResult: CardPaymentResult = { status: 'succeeded' };
-  confirmResult: CardPaymentResult = { status: 'succeeded' };
   readonly failures: ScriptedFailures<CardPaymentsPort> = {};
 
   readonly sheets: PaymentSheetParams[] = [];
   presentations = 0;
   readonly confirmations: { clientSecret: string; tokenId: string }[] = [];
+  /** A test may hold the sheet open: presenting waits for this. */
+  presenting: Promise<void> = Promise.resolve();
 
   async initialise(settings: CardPaymentSettings): Promise<void> {
     failIfScripted(this.failures, 'initialise');
     this.settings = settings;
   }
 
-  async initPaymentSheet(params: PaymentSheetParams): Promise<CardPaymentResult> {
-    failIfScripted(this.failures, 'initPaymentSheet');
+  async initPaymentSheet(params: PaymentSheetParams): Promise<void> {
     this.sheets.push(params);
-    return this.initResult;
+    failIfScripted(this.failures, 'initPaymentSheet');
   }
 
-  async presentPaymentSheet(): Promise<CardPaymentResult> {
+  async presentPaymentSheet(): Promise<void> {
     this.presentations += 1;
+    await this.presenting;
     failIfScripted(this.failures, 'presentPaymentSheet');
-    return this.presentResult;
   }
 
-  async confirmPaymentWithToken(clientSecret: string, tokenId: string): Promise<CardPaymentResult> {
-    failIfScripted(this.failures, 'confirmPaymentWithToken');
+  async confirmPaymentWithToken(clientSecret: string, tokenId: string): Promise<void> {
     this.confirmations.push({ clientSecret, tokenId });
-    return this.confirmResult;
+    failIfScripted(this.failures, 'confirmPaymentWithToken');
   }
+
+  readonly SheetHost = () => null;
 }

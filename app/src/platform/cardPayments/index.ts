@@ -1,7 +1,9 @@
 export type {
-  CardPaymentResult,
   CardPaymentSettings,
   CardPaymentsPort,
+  PaymentFailureCode,
+  PaymentSheetHostProps,
   PaymentSheetParams,
 } from './types';
+export { PaymentFailure } from './types';
 export { cardPaymentsAdapter } from './adapter';

@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 export interface CardPaymentSettings {
   merchantIdentifier: string;
   urlScheme: string;
@@ -10,24 +12,47 @@ export interface PaymentSheetParams {
   merchantDisplayName: string;
 }
 
-/**
- * How a step of the processor's SDK ended. A refusal is an answer, not an exception: only faults
- * outside the payment (a missing native module, say) reject.
- */
-export type CardPaymentResult =
-  | { status: 'succeeded' }
-  /** The customer closed the sheet. */
-  | { status: 'cancelled'; message?: string }
-  /** Declined, timed out or refused; `message` is the SDK's localized text when it gives one. */
-  | { status: 'failed'; message?: string };
+/** How a payment ended without being paid: declined or refused, closed by the customer, no answer. */
+export type PaymentFailureCode = 'failed' | 'canceled' | 'timeout';
 
-/** The card processor's SDK: set up once at start, before anything else uses it. */
+/**
+ * The processor's payment failure. Callers tell it from every other failure by its type and read
+ * only its code and its localized message, which may be missing.
+ */
+export class PaymentFailure extends Error {
+  override name = 'PaymentFailure';
+
+  constructor(
+    readonly code: PaymentFailureCode,
+    readonly localizedMessage?: string,
+  ) {
+    super(localizedMessage ?? `The payment ${code === 'canceled' ? 'was canceled' : code}.`);
+  }
+}
+
+export interface PaymentSheetHostProps {
+  /** The interface language, for the sheets an adapter draws itself. */
+  locale: string;
+  /** The system back; a sheet that is open answers it by closing. */
+  onSystemBack: (listener: () => boolean) => () => void;
+}
+
+/**
+ * The card processor's SDK: set up once at start, before anything else uses it. The payment steps
+ * resolve once they have succeeded and reject with `PaymentFailure` when the payment did not go
+ * through.
+ */
 export interface CardPaymentsPort {
   initialise(settings: CardPaymentSettings): Promise<void>;
   /** Prepares the payment sheet for one payment intent: no customer, no delayed payment methods. */
-  initPaymentSheet(params: PaymentSheetParams): Promise<CardPaymentResult>;
-  /** Shows the prepared sheet; succeeds once the customer has paid. */
-  presentPaymentSheet(): Promise<CardPaymentResult>;
+  initPaymentSheet(params: PaymentSheetParams): Promise<void>;
+  /** Shows the prepared sheet; resolves once the customer has paid. */
+  presentPaymentSheet(): Promise<void>;
   /** Confirms a payment intent with a card token, such as the one a wallet payment produced. */
-  confirmPaymentWithToken(clientSecret: string, tokenId: string): Promise<CardPaymentResult>;
+  confirmPaymentWithToken(clientSecret: string, tokenId: string): Promise<void>;
+  /**
+   * Mounted once at the root, above every screen: where an adapter that draws its own sheet
+   * draws it. The SDK's sheet is the phone's own, so there it draws nothing.
+   */
+  SheetHost: ComponentType<PaymentSheetHostProps>;
 }
