@@ -21,7 +21,12 @@ import { ChangeNotifier } from '../shell/ChangeNotifier';
 import { PreferenceKeys, preferences } from '../shell/preferences';
 import type { ScreenContext } from '../shell/ScreenContext';
 import { failureText, flushBarFailure, isTimeOut } from '../ui/failures';
-import { flushBarErrorMessage, flushBarSuccessMessage, type MessageContext } from '../ui/messages';
+import {
+  flushBarErrorMessage,
+  flushBarSuccessMessage,
+  handedOver,
+  type MessageContext,
+} from '../ui/messages';
 
 /** The pending package of a sign-in that started without one; every other id is a package. */
 export const NO_PACKAGE = -1;
@@ -38,16 +43,6 @@ interface SignedIn {
   answer: LoginResponseModel;
   email: string;
   currencyCode: string;
-}
-
-/**
- * The context for what is said as the user is moved on: a bar raised with the move belongs to
- * the page that follows, and the leaving page, gone by the next frame, would otherwise take it
- * along. A page that had already been closed still says nothing.
- */
-function handedOver<C extends MessageContext>(context: C): C {
-  const shown = context.isMounted();
-  return { ...context, isMounted: () => shown };
 }
 
 /**

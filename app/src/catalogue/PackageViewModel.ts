@@ -13,12 +13,26 @@ import {
   type GetRegionsV2ResponseModel,
 } from './records';
 import type { Repository } from '../api/Repository';
-import { AnalyticsHelper } from '../device/AnalyticsHelper';
+import { pendingPurchases, type PurchaseMethod } from '../checkout/pendingPurchases';
+import {
+  BillingAddressToJson,
+  CreatePaymentIntentForPackageModelFromJson,
+  ValidatePromoResponseModelFromJson,
+  type BillingAddress,
+  type CreatePaymentIntentForPackageModel,
+} from '../checkout/records';
+import { AnalyticsHelper, logAnalyticsEvent } from '../device/AnalyticsHelper';
 import { ports } from '../platform';
 import type { AnalyticsPort } from '../platform/analytics';
 import { preferences } from '../shell/preferences';
+import type { ScreenContext } from '../shell/ScreenContext';
 import { flushBarFailure } from '../ui/failures';
-import { type MessageContext } from '../ui/messages';
+import {
+  flushBarErrorMessage,
+  flushBarSuccessMessage,
+  handedOver,
+  type MessageContext,
+} from '../ui/messages';
 
 /** The lists of the signed-in catalogue; the packages are those of one destination. */
 export type PackageList = 'countries' | 'regions' | 'global' | 'packages';
@@ -65,6 +79,8 @@ export class PackageViewModel extends CatalogueViewModel<PackageList> {
   packageDetail: GetPackageByIdResponseModel | undefined = undefined;
   /** The price after an accepted promo code. */
   newPrice: number | undefined = undefined;
+  /** The last payment intent created for a package. */
+  packagePaymentIntent: CreatePaymentIntentForPackageModel | undefined = undefined;
   readonly platform = 'ANDROID';
 
   constructor(repository?: Repository) {
@@ -72,7 +88,7 @@ export class PackageViewModel extends CatalogueViewModel<PackageList> {
     this.analytics = ports().analytics;
   }
 
-  /** Forgets the purchase in progress; the package list calls it when it opens. */
+  /** Forgets the purchase in progress; the package list and the checkout call it when they open. */
   clearPackageData(): void {
     this.isLoading = false;
     this.referralCode = '';
@@ -235,6 +251,112 @@ export class PackageViewModel extends CatalogueViewModel<PackageList> {
       flushBarFailure(error, context);
       throw error;
     }
+  }
+
+  /**
+   * Checks a promo code for the package; true when the back end accepted it, which sets the code
+   * and its price for this visit. A refused code leaves an earlier one in place.
+   */
+  async validatePromoApiCall(
+    context: MessageContext,
+    packageId: number,
+    code: string,
+  ): Promise<boolean> {
+    this.setLoading(true);
+    try {
+      const token = await preferences().readToken();
+      const answer = ValidatePromoResponseModelFromJson(
+        await this.repository.validatePromoApi({
+          authTokenString: token,
+          referralCode: code,
+          intPkPackageID: packageId,
+        }),
+      );
+      if (!context.isMounted()) return false;
+      this.isLoading = false;
+      if (answer.success && answer.responseData) {
+        this.referralCode = answer.responseData.referralCode;
+        this.newPrice = answer.responseData.newPrice;
+        flushBarSuccessMessage(answer.message, context);
+        this.notifyListeners();
+        return true;
+      }
+      flushBarErrorMessage(answer.message, context);
+      this.notifyListeners();
+      return false;
+    } catch (error) {
+      this.setLoading(false);
+      if (context.isMounted()) flushBarErrorMessage(String(error), context);
+      return false;
+    }
+  }
+
+  /** Asks the back end for a payment intent for the package; a failure is shown, then passed on. */
+  async createStipePackageIntent(
+    packageId: number,
+    context: MessageContext,
+    billingAddress: BillingAddress,
+    fullName: string,
+  ): Promise<CreatePaymentIntentForPackageModel> {
+    this.setLoading(true);
+    try {
+      const token = await preferences().readToken();
+      const answer = CreatePaymentIntentForPackageModelFromJson(
+        await this.repository.createPaymentIntentForPackageApi({
+          authTokenString: token,
+          intPkPackageID: packageId,
+          referralCode: this.referralCode,
+          fullName,
+          billingAddress: BillingAddressToJson(billingAddress),
+        }),
+      );
+      this.packagePaymentIntent = answer;
+      this.setLoading(false);
+      return answer;
+    } catch (error) {
+      this.setLoading(false);
+      flushBarErrorMessage(String(error), context);
+      throw error;
+    }
+  }
+
+  /**
+   * Reports a paid card or wallet purchase. The payment is kept on the device first, so that a
+   * report that fails or is refused is retried rather than lost; once accepted, a new home shell
+   * opens with the back end's message. A refusal shows its message and leaves the user here.
+   */
+  async stripeProductPurchaseSuccess(
+    packageId: number,
+    transactionId: string,
+    context: ScreenContext,
+    itemName: string | undefined,
+    packageForCountry: string | undefined,
+    method: Exclude<PurchaseMethod, 'paypal'> = 'stripe',
+  ): Promise<void> {
+    this.setLoading(true);
+    const pending = pendingPurchases();
+    const kept = await pending.keep({
+      kind: 'package',
+      method,
+      itemId: packageId,
+      transactionId,
+      referralCode: this.referralCode,
+    });
+    const outcome = await pending.report(kept, this.repository);
+    this.setLoading(false);
+    if (outcome.type === 'failed') throw outcome.error;
+    if (outcome.type === 'refused') {
+      flushBarErrorMessage(outcome.message, context);
+      return;
+    }
+    void logAnalyticsEvent('stripe_purchase', {
+      package_for_country: packageForCountry ?? '',
+      package_name: itemName ?? '',
+      platform: this.platform,
+    });
+    const next = handedOver(context);
+    context.navigator.resetTo({ name: 'Home' });
+    flushBarSuccessMessage(outcome.message, next);
   }
 
   /**

@@ -12,6 +12,8 @@ export const PreferenceKeys = {
   languageCode: 'language_code',
   isFirstTime: 'isFirstTime',
   paypalToken: 'paypal_token',
+  /** Paid purchases whose report the back end has not accepted yet, as JSON. */
+  pendingPurchases: 'pending_purchases',
 } as const;
 
 export type PreferenceKey = (typeof PreferenceKeys)[keyof typeof PreferenceKeys];

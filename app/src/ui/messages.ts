@@ -108,6 +108,16 @@ function flushBar(context: MessageContext, kind: MessageKind, message: string): 
   });
 }
 
+/**
+ * The context for what is said as the user is moved on: a bar raised with the move belongs to
+ * the page that follows, and the leaving page, gone by the next frame, would otherwise take it
+ * along. A page that had already been closed still says nothing.
+ */
+export function handedOver<C extends MessageContext>(context: C): C {
+  const shown = context.isMounted();
+  return { ...context, isMounted: () => shown };
+}
+
 export function flushBarErrorMessage(message: string, context: MessageContext): void {
   flushBar(context, 'error', message);
 }
