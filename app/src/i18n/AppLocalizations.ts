@@ -136,6 +136,7 @@ export interface AppLocalizations {
   readonly passwordRequirementError: string;
   readonly passwordsDoNotMatch: string;
   readonly passwordValidationError: string;
+  readonly paymentPendingMessage: string;
   readonly pleaseEnterCode: string;
   readonly pleaseSelectTopUp: string;
   readonly price: string;
@@ -187,6 +188,8 @@ export interface AppLocalizations {
   readonly supportPoint4: string;
   readonly topUpAddon: string;
   readonly totalAmount: string;
+  readonly transactionIdLabel: string;
+  readonly tryAgain: string;
   readonly unexpectedFailure: string;
   readonly unlimited: string;
   readonly unreadableAnswer: string;

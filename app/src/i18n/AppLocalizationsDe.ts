@@ -110,6 +110,7 @@ export const AppLocalizationsDe: AppLocalizations = {
   passwordRequirementError: 'Mind. 8 Zeichen, Großbuchstabe & Sonderzeichen',
   passwordsDoNotMatch: 'Passwörter stimmen nicht überein',
   passwordValidationError: 'Bitte Passwort eingeben',
+  paymentPendingMessage: 'Ihre Zahlung ist eingegangen; wir schließen Ihre Bestellung gerade ab',
   pleaseEnterCode: 'Bitte Code eingeben',
   pleaseSelectTopUp: 'Bitte ein Aufladepaket auswählen',
   price: 'Preis',
@@ -164,6 +165,8 @@ export const AppLocalizationsDe: AppLocalizations = {
   supportPoint4: '• Vorschlägen und Feedback',
   topUpAddon: 'Add-on aufladen',
   totalAmount: 'Gesamtbetrag',
+  transactionIdLabel: 'Transaktions-ID',
+  tryAgain: 'Erneut versuchen',
   unexpectedFailure: 'Etwas ist schiefgelaufen. Bitte versuchen Sie es erneut.',
   unlimited: AppLocalizationsEn.unlimited,
   unreadableAnswer:
