@@ -79,11 +79,9 @@ test('a visitor browses countries, a region and worldwide plans, signs in and go
   // The sign-in goes on to the plan picked, not to the home page.
   const account = await confirmedAccount({ firstname: 'Grace', lastname: 'Hopper' });
   await signInOnScreen(page, account.email, account.password);
-  await expect(
-    page.getByRole('heading', { name: 'Global Unlimited 15 Days', exact: true }),
-  ).toBeVisible();
+  await expect(page.getByText('Unlimited for 15 Days in', { exact: true })).toBeVisible();
   await expect(page.getByText('World Wide', { exact: true })).toBeVisible();
-  await expect(page.getByText('$51.50', { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(page.getByTestId('checkout-total')).toHaveText('$51.50');
   expect(await storedToken(page)).toBeTruthy();
   await page.screenshot({ path: screenshotPath('catalogue-signed-in-checkout.png') });
 

@@ -31,11 +31,9 @@ test('a country package and a worldwide package each reach the checkout', async 
   await expect(button(page, /, \$ /)).toHaveCount(1);
   await button(page, 'Germany 10GB 30 Days, $ 21.99').click();
 
-  await expect(
-    page.getByRole('heading', { name: 'Germany 10GB 30 Days', exact: true }),
-  ).toBeVisible();
-  await expect(page.getByText('$21.99', { exact: true }).filter({ visible: true })).toBeVisible();
-  await page.screenshot({ path: screenshotPath('checkout-stand-in.png') });
+  await expect(page.getByText('10GBs for 30 Days in', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('checkout-total')).toHaveText('$21.99');
+  await page.screenshot({ path: screenshotPath('checkout-country-package.png') });
   await expect
     .poll(async () => (await ours()).map((event) => event.name))
     .toEqual(expect.arrayContaining(['package_info', 'begin_checkout']));
@@ -52,8 +50,8 @@ test('a country package and a worldwide package each reach the checkout', async 
 
   await tab(page, 'Global').click();
   await button(page, /\$6\.99$/).click();
-  await expect(page.getByRole('heading', { name: 'Global 1GB 7 Days', exact: true })).toBeVisible();
-  await expect(page.getByText('$6.99', { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(page.getByText('1GB for 7 Days in', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('checkout-total')).toHaveText('$6.99');
 });
 
 test('a region lists its packages and the countries it covers', async ({ page }) => {
@@ -74,6 +72,7 @@ test('a region lists its packages and the countries it covers', async ({ page })
 
   // The unlimited package is bought under its title.
   await button(page, 'Unlimited, $ 39.5').click();
-  await expect(page.getByRole('heading', { name: 'Unlimited', exact: true })).toBeVisible();
-  await expect(page.getByText('$39.50', { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(page.getByText(/^Unlimited for \d+ Days? in$/)).toBeVisible();
+  await expect(page.getByText('Europe', { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(page.getByTestId('checkout-total')).toHaveText('$39.50');
 });

@@ -344,7 +344,11 @@ export class PackageViewModel extends CatalogueViewModel<PackageList> {
     });
     const outcome = await pending.report(kept, this.repository);
     this.setLoading(false);
-    if (outcome.type === 'failed') throw outcome.error;
+    if (outcome.type === 'failed') {
+      // Paid and kept: the checkout says so, and the report is tried again.
+      flushBarErrorMessage(context.l10n.paymentPendingMessage, context);
+      throw outcome.error;
+    }
     if (outcome.type === 'refused') {
       flushBarErrorMessage(outcome.message, context);
       return;

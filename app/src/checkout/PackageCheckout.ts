@@ -44,22 +44,6 @@ export const emptyBillingForm: BillingForm = {
   countryCode: '',
 };
 
-/** The form's messages, shown under its fields; a text of spaces passes. */
-export function billingProblems(
-  form: BillingForm,
-  l10n: AppLocalizations,
-): Partial<Record<BillingField, string>> {
-  const required: [BillingField, string][] = [
-    ['fullName', l10n.fullNameRequired],
-    ['street', l10n.streetRequired],
-    ['city', l10n.cityRequired],
-    ['state', l10n.stateRequired],
-    ['zipCode', l10n.zipCodeRequired],
-    ['countryCode', l10n.selectCountry],
-  ];
-  return Object.fromEntries(required.filter(([field]) => form[field] === ''));
-}
-
 export function billingAddressOf(form: BillingForm): BillingAddress {
   return {
     street: form.street,

@@ -17,6 +17,8 @@ import supportIcon from '../../assets/images/support_icon.svg';
 import { SettingScreen } from '../account/settings/SettingScreen';
 import { AvailablePackagesScreen } from '../catalogue/browser/AvailablePackagesScreen';
 import { AvailablePublicPackagesScreen } from '../catalogue/public/AvailablePublicPackagesScreen';
+import { PendingPurchaseBanner } from '../checkout/PendingPurchaseBanner';
+import { pendingPurchases } from '../checkout/pendingPurchases';
 import { AnalyticsHelper, type ScreenEventName } from '../device/AnalyticsHelper';
 import { MyESimsScreen } from '../esims/MyESimsScreen';
 import type { AppLocalizations } from '../i18n/AppLocalizations';
@@ -60,12 +62,16 @@ export function HomeScreen() {
   const { l10n } = context;
   const profile = useWatchedViewModel('profile');
   const syncResources = useViewModel('syncResources');
+  const packages = useViewModel('package');
   const [token, setToken] = useState<string>();
   const [selected, setSelected] = useState(0);
 
   useOnFirstShow(() => {
     void startHomeShell({ profile, syncResources }, context).then((stored) => {
       if (context.isMounted()) setToken(stored);
+      // Paid purchases whose report did not go through are reported now, and on every return
+      // to the foreground, until the back end accepts them.
+      if (stored !== '') pendingPurchases().start(packages.repository, context);
     });
   });
 
@@ -101,6 +107,7 @@ export function HomeScreen() {
       {profile.showAppBar && selected !== SETTINGS_TAB ? (
         <HomeHeader fullName={profile.fullName} l10n={l10n} />
       ) : null}
+      {token !== '' ? <PendingPurchaseBanner context={context} /> : null}
       {/* Only the selected page exists: choosing a tab again builds its page afresh. */}
       <View style={styles.body} key={selected}>
         {tabPage(selected, token)}

@@ -141,14 +141,15 @@ describe('choosing a package', () => {
 
     expect(await screen.findByText('$12.00')).toBeTruthy();
     expect(stackNames()).toEqual(['PackagesListScreen', 'CheckOutPackageScreen']);
-    expect(screen.getByText('Unlimited')).toBeTruthy();
+    expect(screen.getByText('$12.00 USD')).toBeTruthy();
     const detailCalls = backEnd.calls.filter(([name]) => name === 'getAvailablePackageById');
     // The second is the checkout's own load of the package.
     expect(detailCalls.map(([, args]) => args[0])).toEqual([
       { authTokenString: 'tok-1', intPkPackageID: 12 },
       { authTokenString: 'tok-1', intPkPackageID: 12 },
     ]);
-    expect(analytics().events).toEqual([
+    // The checkout logs its own opening after these.
+    expect(analytics().events.slice(0, 2)).toEqual([
       {
         name: 'package_info',
         params: { package_for_country: 'Europe', package_name: 'Unlimited', platform: 'ANDROID' },

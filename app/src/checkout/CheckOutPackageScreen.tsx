@@ -1,0 +1,267 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BillingFormView } from './BillingFormView';
+import {
+  effectivePrice,
+  emptyBillingForm,
+  PackageCheckout,
+  shownTotal,
+  type BillingField,
+  type BillingForm,
+} from './PackageCheckout';
+import { PendingPurchaseBanner } from './PendingPurchaseBanner';
+import { pendingPurchases } from './pendingPurchases';
+import { PromoCodeDialog } from './PromoCodeDialog';
+import { CataloguePicture, pictures } from '../catalogue/packages/catalogueArt';
+import { headerColor, pageColor } from '../catalogue/packages/PackagesHeader';
+import type { PackageDetailData } from '../catalogue/records';
+import { AnalyticsHelper } from '../device/AnalyticsHelper';
+import type { AppLocalizations } from '../i18n/AppLocalizations';
+import { useCountryNameTranslations } from '../i18n/useCountryNameTranslations';
+import type { RootStackParamList } from '../navigation/routes';
+import { onHardwareBack } from '../shell/hardwareBack';
+import { preferences } from '../shell/preferences';
+import { useScreenContext } from '../shell/ScreenContext';
+import { useNotifier, useViewModel, useWatchedViewModel } from '../shell/useViewModel';
+import { BackButton } from '../ui/BackButton';
+import { colors } from '../ui/colors';
+import { useFormController, Form } from '../ui/Form';
+import { formatDataLimit } from '../ui/format';
+import { Icon } from '../ui/icons';
+import { RoundButton } from '../ui/RoundButton';
+import { touchSlop } from '../ui/touchTarget';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'CheckOutPackageScreen'>;
+
+/** The line under the package icon: "3 GB for 15 Days in". */
+function coverageLine(detail: PackageDetailData, l10n: AppLocalizations): string {
+  const data =
+    detail.isUnlimitedPackage === 1 ? l10n.unlimited : formatDataLimit(detail.packageDataLimitMB);
+  const days = Math.trunc(detail.packageDaysLimit);
+  return l10n.packageCoverageForDays(data, String(days), days === 1 ? l10n.dayUnit : l10n.daysUnit);
+}
+
+/**
+ * Reviewing one package and paying for it: promo code, payment method, billing form and the
+ * total. What the controls do lives in `PackageCheckout` and `PackageViewModel`.
+ */
+export function CheckOutPackageScreen({ route }: Props) {
+  const context = useScreenContext();
+  const { l10n } = context;
+  const packages = useWatchedViewModel('package');
+  const publicPackages = useWatchedViewModel('publicPackages');
+  const profile = useViewModel('profile');
+  const [checkout] = useState(
+    () =>
+      new PackageCheckout(route.params, packages, {
+        get email() {
+          return profile.profile?.responseData.email;
+        },
+      }),
+  );
+  useNotifier(checkout);
+  useNotifier(pendingPurchases());
+  const [form, setForm] = useState<BillingForm>(emptyBillingForm);
+  const [promoOpen, setPromoOpen] = useState(false);
+  const formController = useFormController();
+  const translations = useCountryNameTranslations(l10n, { logErrors: true });
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    void AnalyticsHelper.logScreenView('user_ent_payment_info_scr');
+    const frame = requestAnimationFrame(() => {
+      packages.clearPackageData();
+      void preferences()
+        .readToken()
+        .then((token) =>
+          packages.getAvailablePackagesByIdApiCall(
+            { authTokenString: token, intPkPackageID: route.params.packageId },
+            context,
+          ),
+        )
+        // The view-model has shown the failure; the page stays on its spinner.
+        .catch(() => undefined);
+      void publicPackages.loadCountries(context).catch(() => undefined);
+    });
+    return () => cancelAnimationFrame(frame);
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() =>
+    onHardwareBack(() => {
+      if (promoOpen) setPromoOpen(false);
+      else checkout.back(context);
+      return true;
+    }),
+  );
+
+  const detail = packages.packageDetail?.responseData;
+  const ready = !packages.isLoading && detail !== undefined;
+  const change = (field: BillingField, value: string) =>
+    setForm((previous) => ({ ...previous, [field]: value }));
+  const getYourEsim = () =>
+    void checkout.getYourEsim(
+      context,
+      () => formController.validate(),
+      () => form,
+    );
+
+  return (
+    <View style={styles.page}>
+      <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
+        <BackButton
+          onPress={() => checkout.back(context)}
+          size={26}
+          color={colors.white}
+          hitSlop={touchSlop(28, 28)}
+          style={styles.back}
+        >
+          <Text style={styles.backText}>{l10n.back}</Text>
+        </BackButton>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={l10n.addDiscountCode}
+          onPress={() => setPromoOpen(true)}
+          hitSlop={touchSlop(28, 28)}
+          style={styles.promo}
+        >
+          <Icon name="localOffer" size={26} color={colors.brandOrange} />
+        </Pressable>
+      </View>
+      {ready ? (
+        <>
+          <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+            {/* Notices about this purchase go above the payment options. */}
+            <PendingPurchaseBanner
+              context={context}
+              onAccepted={() => context.navigator.resetTo({ name: 'Home' })}
+            />
+            <View style={styles.card}>
+              <CataloguePicture source={pictures.packageArt} width={48} />
+              <View style={styles.cardText}>
+                <Text style={styles.coverage}>{coverageLine(detail, l10n)}</Text>
+                <Text style={styles.destination}>
+                  {route.params.packageForCountry || l10n.global}
+                </Text>
+              </View>
+              <Text style={styles.price}>
+                {`$${effectivePrice(packages.newPrice, detail).toFixed(2)} USD`}
+              </Text>
+            </View>
+            <View style={styles.divider} />
+            {/* The wallet's pay button takes its place here. */}
+            <Text style={styles.or}>- OR -</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={l10n.addNewCard}
+              aria-pressed={checkout.selectedPaymentMethod === 'Stripe'}
+              onPress={() => checkout.chooseCard()}
+              style={[
+                styles.option,
+                checkout.selectedPaymentMethod === 'Stripe' ? styles.optionSelected : null,
+              ]}
+            >
+              <Icon name="creditCard" size={26} color={colors.white} />
+              <Text style={styles.optionText}>{l10n.addNewCard}</Text>
+              <Icon name="add" size={24} color={colors.white} />
+            </Pressable>
+            {checkout.showBillingForm ? (
+              <Form controller={formController}>
+                <BillingFormView
+                  form={form}
+                  onChange={change}
+                  countries={publicPackages.countryChoices}
+                  translations={translations}
+                  l10n={l10n}
+                />
+              </Form>
+            ) : null}
+          </ScrollView>
+          <View style={[styles.bottom, { paddingBottom: insets.bottom + 16 }]}>
+            <View style={styles.totalRow}>
+              <Text style={styles.totalLabel}>{l10n.totalAmount}</Text>
+              <Text style={styles.total} testID="checkout-total">
+                {shownTotal(packages.newPrice, detail)}
+              </Text>
+            </View>
+            <RoundButton
+              title={l10n.getYourEsim}
+              loading={checkout.isProcessing}
+              onPress={getYourEsim}
+              width="100%"
+            />
+          </View>
+        </>
+      ) : (
+        <ActivityIndicator size="large" color={colors.brandOrange} style={styles.centre} />
+      )}
+      {promoOpen ? (
+        <PromoCodeDialog
+          l10n={l10n}
+          loading={packages.isLoading}
+          onApply={(code) => void checkout.applyPromo(context, code, () => setPromoOpen(false))}
+          onClose={() => setPromoOpen(false)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: pageColor },
+  header: {
+    backgroundColor: headerColor,
+    paddingHorizontal: 16,
+    paddingBottom: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  back: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  backText: { color: colors.white, fontSize: 18, fontWeight: 'bold' },
+  promo: { padding: 4 },
+  centre: { flex: 1 },
+  body: { padding: 16, gap: 14 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 16,
+    borderRadius: 16,
+    backgroundColor: headerColor,
+  },
+  cardText: { flex: 1, gap: 4 },
+  coverage: { color: colors.white, fontSize: 15, fontWeight: 'bold' },
+  destination: { color: 'rgba(255,255,255,0.7)', fontSize: 13 },
+  price: { color: colors.brandOrange, fontSize: 16, fontWeight: 'bold' },
+  divider: { height: 1, backgroundColor: 'rgba(255,255,255,0.15)' },
+  or: { color: 'rgba(255,255,255,0.7)', textAlign: 'center', fontSize: 14 },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    minHeight: 56,
+    paddingHorizontal: 16,
+    borderRadius: 14,
+    borderWidth: 1.5,
+    borderColor: 'rgba(255,255,255,0.25)',
+    backgroundColor: headerColor,
+  },
+  optionSelected: { borderColor: colors.brandOrange },
+  optionText: { flex: 1, color: colors.white, fontSize: 15, fontWeight: 'bold' },
+  bottom: {
+    backgroundColor: headerColor,
+    paddingHorizontal: 16,
+    paddingTop: 14,
+    gap: 12,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+  },
+  totalRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  totalLabel: { color: 'rgba(255,255,255,0.8)', fontSize: 15 },
+  total: { color: colors.white, fontSize: 20, fontWeight: 'bold' },
+});

@@ -1,0 +1,92 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { pendingPurchases, type ReportOutcome } from './pendingPurchases';
+import { useL10n } from '../shell/l10n';
+import { useNotifier, useViewModel } from '../shell/useViewModel';
+import { colors } from '../ui/colors';
+import { Icon } from '../ui/icons';
+import { handedOver, type MessageContext } from '../ui/messages';
+
+/**
+ * Paid purchases that the back end has not accepted yet, with their transaction ids (selectable,
+ * so they can be copied for support) and "Try again". Nothing is drawn while there are none.
+ */
+export function PendingPurchaseBanner({
+  context,
+  onAccepted,
+}: {
+  context: MessageContext;
+  /** After a try that the back end accepted. */
+  onAccepted?: () => void;
+}) {
+  const l10n = useL10n();
+  const list = useNotifier(pendingPurchases());
+  const { repository } = useViewModel('package');
+  const pending = list.pending;
+  if (pending.length === 0) return null;
+
+  const retry = async () => {
+    // A completed purchase may move the user on; its message goes along.
+    const outcomes: ReportOutcome[] = await list.retryAll(repository, handedOver(context));
+    if (outcomes.some((outcome) => outcome.type === 'accepted')) onAccepted?.();
+  };
+
+  return (
+    <View
+      style={styles.banner}
+      role="status"
+      accessibilityLiveRegion="polite"
+      testID="pending-purchase"
+    >
+      <View style={styles.row}>
+        <Icon name="warning" size={22} color={colors.brandOrange} />
+        <Text style={styles.message}>{l10n.paymentPendingMessage}</Text>
+      </View>
+      {pending.map((purchase) => (
+        <Text key={purchase.transactionId} style={styles.id} selectable>
+          {`${l10n.transactionIdLabel}: ${purchase.transactionId}`}
+        </Text>
+      ))}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={l10n.tryAgain}
+        accessibilityState={{ disabled: list.isRetrying, busy: list.isRetrying }}
+        disabled={list.isRetrying}
+        onPress={() => void retry()}
+        style={styles.button}
+      >
+        {list.isRetrying ? (
+          <ActivityIndicator color={colors.black} />
+        ) : (
+          <Text style={styles.buttonText}>{l10n.tryAgain}</Text>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    marginHorizontal: 16,
+    marginVertical: 8,
+    padding: 14,
+    gap: 8,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: colors.brandOrange,
+    backgroundColor: '#2A2413',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  message: { flex: 1, color: colors.white, fontSize: 14, fontWeight: 'bold' },
+  id: { color: 'rgba(255,255,255,0.85)', fontSize: 12 },
+  button: {
+    alignSelf: 'flex-start',
+    minHeight: 40,
+    paddingHorizontal: 18,
+    borderRadius: 20,
+    backgroundColor: colors.brandOrange,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: colors.black, fontSize: 14, fontWeight: 'bold' },
+});

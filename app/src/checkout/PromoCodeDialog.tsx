@@ -1,0 +1,108 @@
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { isRightToLeft, type AppLocalizations } from '../i18n/AppLocalizations';
+import { colors } from '../ui/colors';
+import { Icon } from '../ui/icons';
+import { touchSlop } from '../ui/touchTarget';
+
+// The catalogues have no word for it yet; screen readers get the English one in every language.
+const CLOSE_LABEL = 'Close';
+
+/**
+ * The promo-code dialog over the checkout. A tap outside does not close it; each opening starts
+ * with an empty field.
+ */
+export function PromoCodeDialog({
+  l10n,
+  loading,
+  onApply,
+  onClose,
+}: {
+  l10n: AppLocalizations;
+  loading: boolean;
+  onApply: (code: string) => void;
+  onClose: () => void;
+}) {
+  const [code, setCode] = useState('');
+  return (
+    <View style={styles.scrim}>
+      <View style={styles.dialog} role="dialog" aria-modal aria-label={l10n.addDiscountCode}>
+        <View style={styles.header}>
+          <Text style={styles.title} accessibilityRole="header">
+            {l10n.addDiscountCode}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={CLOSE_LABEL}
+            onPress={onClose}
+            hitSlop={touchSlop(24, 24)}
+          >
+            <Icon name="close" size={24} color={colors.black} />
+          </Pressable>
+        </View>
+        <View style={styles.field}>
+          <Icon name="redeem" size={22} color={colors.brandOrange} />
+          <TextInput
+            accessibilityLabel={l10n.enterCode}
+            placeholder={l10n.enterCode}
+            placeholderTextColor={colors.labelBlack}
+            value={code}
+            onChangeText={setCode}
+            autoCapitalize="characters"
+            autoCorrect={false}
+            autoFocus
+            returnKeyType="done"
+            onSubmitEditing={() => !loading && onApply(code)}
+            style={[styles.input, { textAlign: isRightToLeft(l10n.localeName) ? 'right' : 'left' }]}
+          />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={l10n.apply}
+          accessibilityState={{ disabled: loading, busy: loading }}
+          disabled={loading}
+          onPress={() => onApply(code)}
+          style={[styles.apply, loading ? styles.applyBusy : null]}
+        >
+          {loading ? (
+            <ActivityIndicator color={colors.white} />
+          ) : (
+            <Text style={styles.applyText}>{l10n.apply}</Text>
+          )}
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    justifyContent: 'center',
+    padding: 24,
+    zIndex: 10,
+  },
+  dialog: { backgroundColor: colors.white, borderRadius: 16, padding: 20, gap: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { color: colors.black, fontSize: 18, fontWeight: 'bold' },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderRadius: 10,
+    backgroundColor: colors.fieldFill,
+    paddingHorizontal: 12,
+  },
+  input: { flex: 1, height: 48, fontSize: 14, color: colors.black, outlineWidth: 0 },
+  apply: {
+    height: 50,
+    borderRadius: 10,
+    backgroundColor: colors.brandOrange,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  applyBusy: { opacity: 0.7 },
+  applyText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+});
