@@ -129,6 +129,7 @@ export type {
   WalletPaymentMethod,
   WalletPaymentResult,
   WalletProfile,
+  WalletSheetHostProps,
   WalletTotal,
 } from './wallet';
 export type { AndroidIntent } from './intents';

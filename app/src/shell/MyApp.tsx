@@ -32,6 +32,19 @@ function observeStack(state: NavigationState | undefined): void {
   routeObserver.stackChanged(state?.routes.map((route) => route.key) ?? []);
 }
 
+/** The wallet's sheet pays as the signed-in account; only this host redraws when it changes. */
+function WalletSheet({ locale }: { locale: string }) {
+  const { profile } = useWatchedViewModel('profile');
+  const { SheetHost } = ports().wallet;
+  return (
+    <SheetHost
+      locale={locale}
+      accountEmail={profile?.responseData.email ?? ''}
+      onSystemBack={onHardwareBack}
+    />
+  );
+}
+
 /** The application frame: rebuilt when the language changes, keeping every view-model. */
 function AppFrame({
   initialRoute,
@@ -64,6 +77,7 @@ function AppFrame({
             <RootStack initialRoute={initialRoute} />
           </NavigationContainer>
           <SheetHost locale={l10n.localeName} onSystemBack={onHardwareBack} />
+          <WalletSheet locale={l10n.localeName} />
           <MessageBarHost store={messages} />
         </MessageSinkProvider>
       </LayoutDirection>

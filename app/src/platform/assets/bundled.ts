@@ -7,6 +7,8 @@ import type { AssetsPort } from './types';
 const bundledTexts: Record<string, () => unknown> = {
   'assets/translations/arabic_translation_ar.json': () =>
     require('../../../assets/translations/arabic_translation_ar.json'),
+  'assets/payments/google_pay_payment_profile.json': () =>
+    require('../../../assets/payments/google_pay_payment_profile.json'),
 };
 
 export const bundledAssets: AssetsPort = {

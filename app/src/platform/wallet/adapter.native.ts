@@ -58,4 +58,6 @@ export const walletAdapter: WalletPort = {
     return { type: 'success', paymentData: paymentData as Record<string, unknown> };
   },
   PayButton,
+  // The wallet's sheet is the phone's own.
+  SheetHost: () => null,
 };

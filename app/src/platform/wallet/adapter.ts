@@ -9,4 +9,5 @@ export const walletAdapter: WalletPort = {
     throw new Error('The wallet is not available outside the app and its web build.');
   },
   PayButton: () => null,
+  SheetHost: () => null,
 };

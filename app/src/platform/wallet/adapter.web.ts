@@ -1,12 +1,22 @@
-import type { WalletPort } from './types';
+import { createElement } from 'react';
 
-/** The sandbox's simulated wallet is not built yet: the browser reports no wallet to pay with. */
+import type { WalletPort, WalletSheetHostProps } from './types';
+import { profileIsPayable, WebWalletSheet } from './webWalletSheet';
+import { WebPayButton, WebWalletSheetHost } from './WebWalletSheet';
+import { config } from '../../config';
+
+const sheet = new WebWalletSheet(
+  (url, init) => fetch(url, init),
+  () => config.apiOrigin,
+);
+
+/** The sandbox's simulated wallet: ready for any card profile, its sheet drawn by the app. */
 export const walletAdapter: WalletPort = {
-  async isReady() {
-    return false;
+  async isReady(profile) {
+    return profileIsPayable(profile);
   },
-  async requestPaymentData() {
-    throw new Error('The wallet is not available in the web build yet.');
-  },
-  PayButton: () => null,
+  requestPaymentData: (profile, total) => sheet.request(profile, total),
+  PayButton: WebPayButton,
+  SheetHost: (props: WalletSheetHostProps) =>
+    createElement(WebWalletSheetHost, { ...props, sheet }),
 };

@@ -52,4 +52,6 @@ export class FakeWallet implements WalletPort {
       { accessibilityRole: 'button', accessibilityLabel: 'Google Pay', onPress, disabled },
       createElement(Text, null, 'Google Pay'),
     );
+
+  readonly SheetHost = () => null;
 }

@@ -5,6 +5,7 @@ export type {
   WalletPaymentResult,
   WalletPort,
   WalletProfile,
+  WalletSheetHostProps,
   WalletTotal,
 } from './types';
 export { walletAdapter } from './adapter';

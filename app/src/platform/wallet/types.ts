@@ -46,6 +46,15 @@ export interface WalletButtonProps {
   style?: StyleProp<ViewStyle>;
 }
 
+export interface WalletSheetHostProps {
+  /** The interface language, for a sheet that an adapter draws itself. */
+  locale: string;
+  /** The signed-in account's e-mail address, which a drawn sheet pays as. */
+  accountEmail: string;
+  /** The system back; an open sheet answers it by closing. */
+  onSystemBack: (listener: () => boolean) => () => void;
+}
+
 /** The phone's wallet (Google Pay). */
 export interface WalletPort {
   /** Whether the customer can pay with the wallet under this profile. */
@@ -54,4 +63,6 @@ export interface WalletPort {
   requestPaymentData(profile: WalletProfile, total: WalletTotal): Promise<WalletPaymentResult>;
   /** The wallet's own pay button; it draws nothing where there is no wallet. */
   PayButton: ComponentType<WalletButtonProps>;
+  /** Mounted once at the root: where an adapter that draws its own wallet sheet draws it. */
+  SheetHost: ComponentType<WalletSheetHostProps>;
 }

@@ -1,0 +1,82 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator } from 'react-native';
+
+import { loadWalletProfile } from './walletProfile';
+import { ports, type WalletPaymentData, type WalletProfile, type WalletTotal } from '../platform';
+import { colors } from '../ui/colors';
+
+/** Loads the wallet's payment profile once for the screen; undefined until it has loaded. */
+export function useWalletProfile(): WalletProfile | undefined {
+  const [profile, setProfile] = useState<WalletProfile>();
+  useEffect(() => {
+    let shown = true;
+    loadWalletProfile().then(
+      (loaded) => shown && setProfile(loaded),
+      (error: unknown) => ports().debugLog.log(`Wallet profile not loaded: ${String(error)}`),
+    );
+    return () => {
+      shown = false;
+    };
+  }, []);
+  return profile;
+}
+
+/**
+ * The wallet's pay button for one final total, shown only once the wallet says the customer can
+ * pay; a completed wallet sheet hands its payment data on. The caller rebuilds it (by `key`) when
+ * the total changes, so the wallet always sees the current price.
+ */
+export function WalletSlot({
+  profile,
+  total,
+  width,
+  showProgress = false,
+  disabled,
+  onResult,
+}: {
+  profile: WalletProfile;
+  total: WalletTotal;
+  width: number | '100%';
+  /** The add-on checkout shows a progress indicator while the wallet is asked. */
+  showProgress?: boolean;
+  disabled?: boolean;
+  onResult: (paymentData: WalletPaymentData) => void;
+}) {
+  const wallet = ports().wallet;
+  const [ready, setReady] = useState<boolean>();
+  useEffect(() => {
+    let shown = true;
+    wallet.isReady(profile).then(
+      (canPay) => shown && setReady(canPay),
+      (error: unknown) => {
+        ports().debugLog.log(`Wallet readiness check failed: ${String(error)}`);
+        if (shown) setReady(false);
+      },
+    );
+    return () => {
+      shown = false;
+    };
+  }, [wallet, profile]);
+
+  if (ready === undefined) {
+    return showProgress ? <ActivityIndicator color={colors.brandOrange} /> : null;
+  }
+  if (!ready) return null;
+  const pay = async () => {
+    try {
+      const result = await wallet.requestPaymentData(profile, total);
+      // A closed wallet sheet creates nothing.
+      if (result.type === 'success') onResult(result.paymentData);
+    } catch (error) {
+      ports().debugLog.log(`Wallet sheet failed: ${String(error)}`);
+    }
+  };
+  return (
+    <wallet.PayButton
+      profile={profile}
+      onPress={() => void pay()}
+      disabled={disabled}
+      style={{ width, alignSelf: 'center' }}
+    />
+  );
+}

@@ -1,0 +1,153 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { WalletButtonProps, WalletSheetHostProps } from './types';
+import { SAVED_ADDRESS, SAVED_CARD, type WebWalletSheet } from './webWalletSheet';
+
+const TEXTS = {
+  en: {
+    title: 'Google Pay',
+    pay: 'Pay with Google Pay',
+    cont: 'Continue',
+    cancel: 'Cancel',
+    card: 'Payment method',
+    address: 'Billing address',
+  },
+  ar: {
+    title: 'Google Pay',
+    pay: 'الدفع باستخدام Google Pay',
+    cont: 'متابعة',
+    cancel: 'إلغاء',
+    card: 'طريقة الدفع',
+    address: 'عنوان الفوترة',
+  },
+};
+
+const textsFor = (locale: string) => (locale === 'ar' ? TEXTS.ar : TEXTS.en);
+
+/** The wallet's pay button as the web build draws it. */
+export function WebPayButton({ onPress, disabled, style }: WalletButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Pay with Google Pay"
+      onPress={onPress}
+      disabled={disabled}
+      style={[styles.payButton, style]}
+    >
+      <Text style={styles.payButtonText}>
+        <Text style={styles.g}>G</Text> Pay
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The simulated wallet's sheet: who pays, with which saved card, billed where. */
+export function WebWalletSheetHost({
+  sheet,
+  locale,
+  accountEmail,
+  onSystemBack,
+}: WalletSheetHostProps & { sheet: WebWalletSheet }) {
+  const open = useSyncExternalStore(sheet.subscribe, sheet.current, sheet.current);
+  useEffect(() => {
+    if (!open) return undefined;
+    return onSystemBack(() => {
+      sheet.cancel();
+      return true;
+    });
+  }, [sheet, open, onSystemBack]);
+  if (!open) return null;
+  const texts = textsFor(locale);
+  const address = [
+    SAVED_ADDRESS.address1,
+    `${SAVED_ADDRESS.locality}, ${SAVED_ADDRESS.administrativeArea} ${SAVED_ADDRESS.postalCode}`,
+    SAVED_ADDRESS.countryCode,
+  ].join('\n');
+  return (
+    <View style={styles.layer}>
+      <Pressable
+        style={styles.dim}
+        onPress={() => sheet.cancel()}
+        accessible={false}
+        importantForAccessibility="no"
+        tabIndex={-1}
+      />
+      <View style={styles.sheet} role="dialog" aria-modal aria-label={texts.title}>
+        <View style={styles.heading}>
+          <Text style={styles.title} accessibilityRole="header">
+            {texts.title}
+          </Text>
+          <Text style={styles.email}>{accountEmail}</Text>
+        </View>
+        <Text style={styles.amount}>{`${open.total.label} · $${open.total.amount}`}</Text>
+        <Text style={styles.label}>{texts.card}</Text>
+        <Text style={styles.value}>{`Visa •••• ${SAVED_CARD.last4}`}</Text>
+        <Text style={styles.label}>{texts.address}</Text>
+        <Text style={styles.value}>{`${SAVED_ADDRESS.name}\n${address}`}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={texts.cont}
+          accessibilityState={{ disabled: open.busy, busy: open.busy }}
+          disabled={open.busy}
+          onPress={() => void sheet.continue()}
+          style={styles.continue}
+        >
+          {open.busy ? (
+            <ActivityIndicator color="#FFFFFF" />
+          ) : (
+            <Text style={styles.continueText}>{texts.cont}</Text>
+          )}
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={texts.cancel}
+          disabled={open.busy}
+          onPress={() => sheet.cancel()}
+          style={styles.cancel}
+        >
+          <Text style={styles.cancelText}>{texts.cancel}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  payButton: {
+    height: 48,
+    borderRadius: 8,
+    backgroundColor: '#000000',
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+  },
+  payButtonText: { color: '#FFFFFF', fontSize: 18, fontWeight: '500' },
+  g: { fontWeight: 'bold' },
+  layer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', zIndex: 20 },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
+  sheet: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    padding: 20,
+    gap: 8,
+  },
+  heading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  title: { fontSize: 18, fontWeight: 'bold', color: '#202124' },
+  email: { fontSize: 13, color: '#5F6368' },
+  amount: { fontSize: 15, color: '#202124', marginBottom: 6 },
+  label: { fontSize: 12, color: '#5F6368', marginTop: 4 },
+  value: { fontSize: 15, color: '#202124' },
+  continue: {
+    marginTop: 12,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: '#1A73E8',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  continueText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+  cancel: { height: 44, alignItems: 'center', justifyContent: 'center' },
+  cancelText: { color: '#1A73E8', fontSize: 16 },
+});
