@@ -1,0 +1,154 @@
+import { clientSecretOf, transactionIdOf, type BillingAddress } from './records';
+import type { PackageViewModel } from '../catalogue/PackageViewModel';
+import { AnalyticsHelper } from '../device/AnalyticsHelper';
+import { PaymentFailure, ports, type WalletPaymentData } from '../platform';
+import type { ScreenContext } from '../shell/ScreenContext';
+import { flushBarErrorMessage } from '../ui/messages';
+
+const INT64_MAX = 9223372036854775807n;
+
+/** A failure raised by the flow itself; it reads as the exceptions of the wallet's own SDKs do. */
+class WalletFlowError extends Error {
+  override toString(): string {
+    return `Exception: ${this.message}`;
+  }
+}
+
+type JsonMap = Record<string, unknown>;
+
+function isMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A member that must be a map when present; absent gives an empty one. */
+function mapOrEmpty(holder: JsonMap, key: string): JsonMap {
+  const value = holder[key];
+  if (value === undefined || value === null) return {};
+  if (!isMap(value)) throw new TypeError(`"${key}" is not an object`);
+  return value;
+}
+
+/** A text member, or the default when absent; any other type fails. */
+function textOr(holder: JsonMap, key: string, fallback: string): string {
+  const value = holder[key];
+  if (value === undefined || value === null) return fallback;
+  if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);
+  return value;
+}
+
+/** The wallet's card token id: the gateway token is JSON text, or already its object. */
+export function walletTokenId(paymentMethodData: JsonMap): string {
+  const tokenization = paymentMethodData.tokenizationData;
+  if (!isMap(tokenization)) throw new TypeError('"tokenizationData" is missing');
+  const token = tokenization.token;
+  if (token === undefined || token === null) throw new TypeError('"token" is missing');
+  const object: unknown = typeof token === 'string' ? JSON.parse(token) : token;
+  if (!isMap(object)) throw new TypeError('The wallet token is not an object');
+  if (typeof object.id !== 'string') throw new TypeError('The wallet token id is not a text');
+  return object.id;
+}
+
+/** Every character that is not a digit goes; what is left is read as a 64-bit whole number. */
+export function walletPostalCode(value: unknown): number {
+  const digits = String(value ?? '0').replace(/[^0-9]/g, '');
+  if (digits === '' || BigInt(digits) > INT64_MAX) return 0;
+  return Number(digits);
+}
+
+/** The billing address and the card holder's name of a wallet result, with the defaults. */
+export function walletBilling(paymentMethodData: JsonMap): {
+  address: BillingAddress;
+  fullName: string;
+} {
+  const billing = mapOrEmpty(mapOrEmpty(paymentMethodData, 'info'), 'billingAddress');
+  return {
+    address: {
+      street: textOr(billing, 'address1', 'Wallet Address'),
+      city: textOr(billing, 'locality', 'Wallet City'),
+      state: textOr(billing, 'administrativeArea', 'default state'),
+      zipCode: walletPostalCode(billing.postalCode),
+      country: textOr(billing, 'countryCode', 'US'),
+    },
+    fullName: textOr(billing, 'name', 'Wallet User'),
+  };
+}
+
+export interface WalletCheckout {
+  packageName?: string;
+  packageForCountry?: string;
+  /** The signed-in profile's e-mail address, "" when none has loaded. */
+  email(): string;
+}
+
+/**
+ * Turns a completed wallet sheet into a confirmed card payment and a purchase report. It never
+ * fails: every failure ends in the error bar, and the loading flag falls in every case.
+ */
+export async function handleNativePaymentResult(
+  result: WalletPaymentData,
+  packages: PackageViewModel,
+  context: ScreenContext,
+  checkout: WalletCheckout,
+): Promise<void> {
+  const log = (line: string) => ports().debugLog.log(line);
+  log('--- Native Payment Flow Start ---');
+  packages.setLoading(true);
+  try {
+    const paymentMethodData = result.paymentMethodData;
+    if (!isMap(paymentMethodData)) throw new WalletFlowError('paymentMethodData key missing');
+    const tokenId = walletTokenId(paymentMethodData);
+    log('Wallet token extracted');
+    const { address, fullName } = walletBilling(paymentMethodData);
+
+    const detail = packages.packageDetail?.responseData;
+    const itemId = detail?.intPkPackageID ?? 0;
+    const itemName =
+      (detail?.isUnlimitedPackage === 1 ? context.l10n.unlimited : checkout.packageName) ??
+      'eSIM Package';
+    const value = packages.newPrice ?? detail?.tenantPkgStoreRetailPrice.value ?? 0;
+    log(`Creating Intent via backend for package: ${itemId}`);
+    await AnalyticsHelper.logAddPaymentInfo({
+      itemId: String(itemId),
+      itemName,
+      paymentType: 'gpay',
+      value,
+    }).catch((error: unknown) => log(`Analytics: ${String(error)}`));
+
+    const intent = await packages.createStipePackageIntent(itemId, context, address, fullName);
+    const clientSecret = clientSecretOf(intent);
+    if (!clientSecret) throw new WalletFlowError('Empty client secret from backend');
+    log('Confirming Payment manually with wallet token...');
+    await ports().cardPayments.confirmPaymentWithToken(clientSecret, tokenId);
+    log('Payment confirmed successfully!');
+
+    const transactionId = transactionIdOf(intent) ?? '';
+    // Paid: nothing after this point may keep the purchase from being reported.
+    await AnalyticsHelper.logPurchase({
+      email: checkout.email(),
+      itemId: String(itemId),
+      itemName,
+      paymentMethod: 'gpay',
+      value,
+      transactionId,
+    }).catch((error: unknown) => log(`Analytics: ${String(error)}`));
+    await packages.stripeProductPurchaseSuccess(
+      itemId,
+      transactionId,
+      context,
+      itemName,
+      checkout.packageForCountry,
+      'gpay',
+    );
+    log('--- Native Payment Flow Success ---');
+  } catch (error) {
+    log(`❌ Native Payment Error: ${String(error)}`);
+    flushBarErrorMessage(
+      error instanceof PaymentFailure
+        ? error.localizedMessage || 'Payment failed'
+        : `Payment failed: ${String(error)}`,
+      context,
+    );
+  } finally {
+    packages.setLoading(false);
+  }
+}
