@@ -22,6 +22,7 @@ import {
   type CreatePaymentIntentForPackageModel,
 } from '../checkout/records';
 import { AnalyticsHelper, logAnalyticsEvent } from '../device/AnalyticsHelper';
+import { asObject, lenient } from '../json';
 import { ports } from '../platform';
 import type { AnalyticsPort } from '../platform/analytics';
 import { preferences } from '../shell/preferences';
@@ -325,7 +326,7 @@ export class PackageViewModel extends CatalogueViewModel<PackageList> {
    * report that fails or is refused is retried rather than lost; once accepted, a new home shell
    * opens with the back end's message. A refusal shows its message and leaves the user here.
    */
-  async stripeProductPurchaseSuccess(
+  stripeProductPurchaseSuccess(
     packageId: number,
     transactionId: string,
     context: ScreenContext,
@@ -333,13 +334,69 @@ export class PackageViewModel extends CatalogueViewModel<PackageList> {
     packageForCountry: string | undefined,
     method: Exclude<PurchaseMethod, 'paypal'> = 'stripe',
   ): Promise<void> {
+    return this._reportPackagePurchase(method, 'stripe_purchase', {
+      packageId,
+      transactionId,
+      context,
+      itemName,
+      packageForCountry,
+    });
+  }
+
+  /** The access token for PayPal's API, from the back end; undefined when it gave none. */
+  async getPayPalAuthToken(context: MessageContext): Promise<string | undefined> {
+    this.setLoading(true);
+    try {
+      const token = await preferences().readToken();
+      const answer = asObject(await this.repository.getPaypalOauthTokenApi(token));
+      this.setLoading(false);
+      const payPalToken = answer.responseData;
+      return lenient.boolean(answer, 'success') === true && typeof payPalToken === 'string'
+        ? payPalToken
+        : undefined;
+    } catch (error) {
+      this.setLoading(false);
+      flushBarErrorMessage(String(error), context);
+      throw error;
+    }
+  }
+
+  /** Reports a package paid with PayPal, by the capture id, as the card purchases are reported. */
+  purchasePackageWithPayPalApiCall(
+    packageId: number,
+    context: ScreenContext,
+    captureId: string,
+    packageName: string | undefined,
+    packageForCountry: string | undefined,
+  ): Promise<void> {
+    return this._reportPackagePurchase('paypal', 'paypal_purchase', {
+      packageId,
+      transactionId: captureId,
+      context,
+      itemName: packageName,
+      packageForCountry,
+    });
+  }
+
+  private async _reportPackagePurchase(
+    method: PurchaseMethod,
+    event: 'stripe_purchase' | 'paypal_purchase',
+    p: {
+      packageId: number;
+      transactionId: string;
+      context: ScreenContext;
+      itemName: string | undefined;
+      packageForCountry: string | undefined;
+    },
+  ): Promise<void> {
+    const { context } = p;
     this.setLoading(true);
     const pending = pendingPurchases();
     const kept = await pending.keep({
       kind: 'package',
       method,
-      itemId: packageId,
-      transactionId,
+      itemId: p.packageId,
+      transactionId: p.transactionId,
       referralCode: this.referralCode,
     });
     const outcome = await pending.report(kept, this.repository);
@@ -353,11 +410,11 @@ export class PackageViewModel extends CatalogueViewModel<PackageList> {
       flushBarErrorMessage(outcome.message, context);
       return;
     }
-    void logAnalyticsEvent('stripe_purchase', {
-      package_for_country: packageForCountry ?? '',
-      package_name: itemName ?? '',
+    await logAnalyticsEvent(event, {
+      package_for_country: p.packageForCountry ?? '',
+      package_name: p.itemName ?? '',
       platform: this.platform,
-    });
+    }).catch((error: unknown) => ports().debugLog.log(`Analytics: ${String(error)}`));
     const next = handedOver(context);
     context.navigator.resetTo({ name: 'Home' });
     flushBarSuccessMessage(outcome.message, next);

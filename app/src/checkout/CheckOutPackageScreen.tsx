@@ -9,12 +9,15 @@ import {
   emptyBillingForm,
   PackageCheckout,
   shownTotal,
+  walletAmount,
   type BillingField,
   type BillingForm,
 } from './PackageCheckout';
 import { PendingPurchaseBanner } from './PendingPurchaseBanner';
 import { pendingPurchases } from './pendingPurchases';
 import { PromoCodeDialog } from './PromoCodeDialog';
+import { handleNativePaymentResult } from './walletFlow';
+import { useWalletProfile, WalletSlot } from './WalletSlot';
 import { CataloguePicture, pictures } from '../catalogue/packages/catalogueArt';
 import { headerColor, pageColor } from '../catalogue/packages/PackagesHeader';
 import type { PackageDetailData } from '../catalogue/records';
@@ -22,6 +25,7 @@ import { AnalyticsHelper } from '../device/AnalyticsHelper';
 import type { AppLocalizations } from '../i18n/AppLocalizations';
 import { useCountryNameTranslations } from '../i18n/useCountryNameTranslations';
 import type { RootStackParamList } from '../navigation/routes';
+import { ports } from '../platform';
 import { onHardwareBack } from '../shell/hardwareBack';
 import { preferences } from '../shell/preferences';
 import { useScreenContext } from '../shell/ScreenContext';
@@ -69,6 +73,8 @@ export function CheckOutPackageScreen({ route }: Props) {
   const formController = useFormController();
   const translations = useCountryNameTranslations(l10n, { logErrors: true });
   const insets = useSafeAreaInsets();
+  const walletProfile = useWalletProfile();
+  const email = () => profile.profile?.responseData.email ?? '';
 
   useEffect(() => {
     void AnalyticsHelper.logScreenView('user_ent_payment_info_scr');
@@ -90,6 +96,12 @@ export function CheckOutPackageScreen({ route }: Props) {
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // PayPal's return links reach the checkout that is open when they arrive.
+  useEffect(
+    () => ports().appLinks.subscribe((url) => void checkout.handleAppLink(url, context)),
+    [checkout, context],
+  );
 
   useEffect(() =>
     onHardwareBack(() => {
@@ -153,7 +165,27 @@ export function CheckOutPackageScreen({ route }: Props) {
               </Text>
             </View>
             <View style={styles.divider} />
-            {/* The wallet's pay button takes its place here. */}
+            {walletProfile ? (
+              <WalletSlot
+                // Rebuilt for a new price, so that the wallet always sees the current one.
+                key={walletAmount(packages.newPrice, detail)}
+                profile={walletProfile}
+                total={{
+                  label: route.params.packageName || 'eSim Package',
+                  amount: walletAmount(packages.newPrice, detail),
+                }}
+                width={350}
+                disabled={packages.isLoading || checkout.isProcessing}
+                onResult={(paymentData) => {
+                  void AnalyticsHelper.logScreenView('btn_click_gPay');
+                  void handleNativePaymentResult(paymentData, packages, context, {
+                    packageName: route.params.packageName,
+                    packageForCountry: route.params.packageForCountry,
+                    email,
+                  });
+                }}
+              />
+            ) : null}
             <Text style={styles.or}>- OR -</Text>
             <Pressable
               accessibilityRole="button"
@@ -169,7 +201,21 @@ export function CheckOutPackageScreen({ route }: Props) {
               <Text style={styles.optionText}>{l10n.addNewCard}</Text>
               <Icon name="add" size={24} color={colors.white} />
             </Pressable>
-            {checkout.showBillingForm ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="PayPal"
+              aria-pressed={checkout.selectedPaymentMethod === 'Paypal'}
+              onPress={() => checkout.choosePayPal()}
+              style={[
+                styles.option,
+                checkout.selectedPaymentMethod === 'Paypal' ? styles.optionSelected : null,
+              ]}
+            >
+              <Text style={styles.payPalMark}>P</Text>
+              <Text style={styles.optionText}>PayPal</Text>
+            </Pressable>
+            {/* PayPal takes the billing details on its own page. */}
+            {checkout.showBillingForm && checkout.selectedPaymentMethod !== 'Paypal' ? (
               <Form controller={formController}>
                 <BillingFormView
                   form={form}
@@ -253,6 +299,14 @@ const styles = StyleSheet.create({
   },
   optionSelected: { borderColor: colors.brandOrange },
   optionText: { flex: 1, color: colors.white, fontSize: 15, fontWeight: 'bold' },
+  payPalMark: {
+    width: 26,
+    textAlign: 'center',
+    color: '#009CDE',
+    fontSize: 22,
+    fontWeight: 'bold',
+    fontStyle: 'italic',
+  },
   bottom: {
     backgroundColor: headerColor,
     paddingHorizontal: 16,

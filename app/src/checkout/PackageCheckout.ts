@@ -1,3 +1,4 @@
+import { PAYPAL_SCHEME, PayPalServices } from './PayPalServices';
 import { clientSecretOf, parseZipCode, transactionIdOf, type BillingAddress } from './records';
 import type { PackageViewModel } from '../catalogue/PackageViewModel';
 import type { PackageDetailData } from '../catalogue/records';
@@ -7,7 +8,7 @@ import { doubleText } from '../json';
 import { PaymentFailure, ports } from '../platform';
 import { ChangeNotifier } from '../shell/ChangeNotifier';
 import type { ScreenContext } from '../shell/ScreenContext';
-import { flushBarErrorMessage } from '../ui/messages';
+import { flushBarErrorMessage, showErrorMessage, showSuccessMessage } from '../ui/messages';
 
 export const MERCHANT_DISPLAY_NAME = 'Orvani eSim';
 /** The item's name in the events when the package has none. */
@@ -54,6 +55,26 @@ export function billingAddressOf(form: BillingForm): BillingAddress {
   };
 }
 
+/** An app link's scheme, host and query; undefined for text that is not a link. */
+export function parseAppLink(
+  url: string,
+): { scheme: string; host: string; query: Map<string, string> } | undefined {
+  const match = /^([A-Za-z][A-Za-z0-9+.-]*):\/\/([^/?#]*)[^?#]*(?:\?([^#]*))?/.exec(url);
+  if (!match) return undefined;
+  const query = new Map<string, string>();
+  for (const pair of (match[3] ?? '').split('&')) {
+    if (pair === '') continue;
+    const [key, value = ''] = pair.split('=');
+    try {
+      const name = decodeURIComponent(key.replace(/\+/g, ' '));
+      if (!query.has(name)) query.set(name, decodeURIComponent(value.replace(/\+/g, ' ')));
+    } catch {
+      // A malformed escape leaves that pair out.
+    }
+  }
+  return { scheme: match[1].toLowerCase(), host: match[2].toLowerCase(), query };
+}
+
 /** The package's retail price, as a double. */
 function retailPrice(detail: PackageDetailData | undefined): number {
   return detail?.tenantPkgStoreRetailPrice.value ?? 0;
@@ -83,12 +104,15 @@ export class PackageCheckout extends ChangeNotifier {
   showBillingForm = false;
   /** A card payment is under way; a second press starts nothing. */
   isProcessing = false;
+  /** PayPal's access token for this visit; undefined when the back end gave none. */
+  payPalToken: string | undefined = '';
 
   constructor(
     readonly params: CheckoutParams,
     private readonly packages: PackageViewModel,
     /** The signed-in profile, for the purchase events. */
     private readonly profile: { readonly email: string | undefined },
+    private readonly payPal = new PayPalServices(),
   ) {
     super();
   }
@@ -118,6 +142,11 @@ export class PackageCheckout extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  choosePayPal(): void {
+    this.selectedPaymentMethod = 'Paypal';
+    this.notifyListeners();
+  }
+
   /**
    * "Get your eSIM". `checkForm` runs the billing form's checks, showing their messages, and says
    * whether they passed; `form` is read only once they have.
@@ -138,8 +167,75 @@ export class PackageCheckout extends ChangeNotifier {
       paymentType: this.selectedPaymentMethod,
       value: this.value(),
     }).catch((error: unknown) => ports().debugLog.log(`Analytics: ${String(error)}`));
-    if (this.selectedPaymentMethod !== 'Stripe') return;
-    if (checkForm() && !this.isProcessing) await this.payByCard(context, form());
+    if (this.selectedPaymentMethod === 'Paypal') await this.startPayPal(context);
+    else if (checkForm() && !this.isProcessing) await this.payByCard(context, form());
+  }
+
+  /** Creates a PayPal order for the charged amount and opens its approval page. */
+  private async startPayPal(context: ScreenContext): Promise<void> {
+    void AnalyticsHelper.logScreenView('btn_click_paypal');
+    let token: string | undefined;
+    try {
+      token = await this.packages.getPayPalAuthToken(context);
+    } catch {
+      return;
+    }
+    this.payPalToken = token;
+    if (token === undefined) return;
+    const amount = doubleText(this.value());
+    // The approval page opens without holding the button; the return link finishes the payment.
+    void (async () => {
+      try {
+        const order = await this.payPal.createOrder(token, amount);
+        if (!order) return;
+        await this.payPal.redirectToPayPal(this.payPal.getApprovalUrl(order) ?? '');
+      } catch (error) {
+        this.packages.setLoading(false);
+        ports().debugLog.log(`PayPal order not started: ${String(error)}`);
+      }
+    })();
+  }
+
+  /** A link that came back to the app while the checkout is open: PayPal's two return links. */
+  async handleAppLink(url: string | null | undefined, context: ScreenContext): Promise<void> {
+    const link = url ? parseAppLink(url) : undefined;
+    if (!link || link.scheme !== PAYPAL_SCHEME) return;
+    const orderId = link.query.get('token');
+    const payerId = link.query.get('PayerID');
+    if (link.host === 'paypal-success' && orderId && payerId) {
+      const accessToken = this.payPalToken;
+      if (accessToken === undefined) return;
+      const captureId = await this.payPal.captureOrder(accessToken, orderId);
+      if (!captureId) {
+        showErrorMessage(context, 'Something wrong');
+        return;
+      }
+      ports().debugLog.log('📤 Sending purchase request to backend...');
+      const detail = this.detail;
+      const value = this.packages.newPrice ?? detail?.tenantPkgStoreRetailPrice.value ?? 0;
+      await AnalyticsHelper.logPurchase({
+        email: this.profile.email ?? '',
+        itemId: String(this.params.packageId),
+        itemName: this.params.packageName ?? DEFAULT_ITEM_NAME,
+        paymentMethod: 'paypal',
+        value,
+        transactionId: captureId,
+      }).catch((error: unknown) => ports().debugLog.log(`Analytics: ${String(error)}`));
+      try {
+        await this.packages.purchasePackageWithPayPalApiCall(
+          this.params.packageId,
+          context,
+          captureId,
+          this.params.packageName,
+          this.params.packageForCountry,
+        );
+      } catch (error) {
+        // Captured and kept: the pending purchase is shown and reported again.
+        ports().debugLog.log(`Error: ${String(error)}`);
+      }
+    } else if (link.host === 'paypal-cancel') {
+      showSuccessMessage(context, 'paypal-cancel');
+    }
   }
 
   private setProcessing(value: boolean): void {

@@ -25,7 +25,8 @@ describe('incoming links in the browser', () => {
     const win = new FakeWindow();
     const links = createBrowserAppLinks(
       () => win,
-      () => `${SANDBOX}/`,
+      () => `${SANDBOX}/paypal/v2/`,
+      'orvaniesimenduser',
     );
     const received: string[] = [];
 
@@ -43,11 +44,13 @@ describe('incoming links in the browser', () => {
     ['of another type', { type: 'google-signin', url: RETURN_LINK }, SANDBOX],
     ['whose link is not text', { type: 'app-link', url: { href: RETURN_LINK } }, SANDBOX],
     ['that is not an object', RETURN_LINK, SANDBOX],
+    ['with a link of another scheme', { type: 'app-link', url: 'https://evil.example/x' }, SANDBOX],
   ])('ignores a message %s', (_name, data, origin) => {
     const win = new FakeWindow();
     const links = createBrowserAppLinks(
       () => win,
       () => SANDBOX,
+      'orvaniesimenduser',
     );
     const received: string[] = [];
 
@@ -62,6 +65,7 @@ describe('incoming links in the browser', () => {
     const links = createBrowserAppLinks(
       () => win,
       () => 'not a url',
+      'orvaniesimenduser',
     );
     const received: string[] = [];
 

@@ -10,7 +10,9 @@ import type { AppLinksPort } from './types';
  */
 export function createBrowserAppLinks(
   win: () => MessageWindow | undefined,
-  apiOrigin: () => string,
+  /** Only PayPal's pages hand return links back, so only its origin is listened to. */
+  payPalBase: () => string,
+  scheme: string,
 ): AppLinksPort {
   return {
     async initialUrl() {
@@ -19,8 +21,8 @@ export function createBrowserAppLinks(
     subscribe(listener) {
       const target = win();
       if (!target) return () => undefined;
-      return onSandboxMessage(target, originOf(apiOrigin()), 'app-link', ({ url }) => {
-        if (typeof url === 'string') listener(url);
+      return onSandboxMessage(target, originOf(payPalBase()), 'app-link', ({ url }) => {
+        if (typeof url === 'string' && url.toLowerCase().startsWith(`${scheme}://`)) listener(url);
       });
     },
   };
@@ -28,5 +30,6 @@ export function createBrowserAppLinks(
 
 export const appLinksAdapter = createBrowserAppLinks(
   () => globalThis.window,
-  () => config.apiOrigin,
+  () => config.payPalApiBase,
+  'orvaniesimenduser',
 );
