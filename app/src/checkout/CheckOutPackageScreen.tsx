@@ -22,7 +22,7 @@ import { CataloguePicture, pictures } from '../catalogue/packages/catalogueArt';
 import { headerColor, pageColor } from '../catalogue/packages/PackagesHeader';
 import type { PackageDetailData } from '../catalogue/records';
 import { AnalyticsHelper } from '../device/AnalyticsHelper';
-import type { AppLocalizations } from '../i18n/AppLocalizations';
+import { isRightToLeft, type AppLocalizations } from '../i18n/AppLocalizations';
 import { useCountryNameTranslations } from '../i18n/useCountryNameTranslations';
 import type { RootStackParamList } from '../navigation/routes';
 import { ports } from '../platform';
@@ -212,7 +212,15 @@ export function CheckOutPackageScreen({ route }: Props) {
               ]}
             >
               <Text style={styles.payPalMark}>P</Text>
-              <Text style={styles.optionText}>PayPal</Text>
+              {/* A Latin name in a right-to-left line still starts at the line's start. */}
+              <Text
+                style={[
+                  styles.optionText,
+                  { textAlign: isRightToLeft(l10n.localeName) ? 'right' : 'left' },
+                ]}
+              >
+                PayPal
+              </Text>
             </Pressable>
             {/* PayPal takes the billing details on its own page. */}
             {checkout.showBillingForm && checkout.selectedPaymentMethod !== 'Paypal' ? (
