@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { collected } from '../support/sandboxApi';
 import {
@@ -117,7 +117,16 @@ test('a declined card and a closed sheet keep the checkout; the test card buys t
   await button(page, 'Get your eSIM').click();
   await expect(sheet).toBeVisible();
   await sheet.getByRole('button', { name: 'Cancel' }).click();
-  await expect(page.getByText('The payment has been canceled', { exact: true })).toBeVisible();
+  const canceled = page.getByText('The payment has been canceled', { exact: true });
+  await expect(canceled).toBeVisible();
+  await expect(canceled).toHaveCount(0, { timeout: 10_000 });
+  // The system back closes the sheet the same way, and leaves the checkout open.
+  await button(page, 'Get your eSIM').click();
+  await expect(sheet).toBeVisible();
+  await page.goBack();
+  await expect(canceled).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+  await expect(button(page, 'Get your eSIM')).toBeVisible();
   expect(await ordersOf(account.token)).toHaveLength(0);
 
   await button(page, 'Get your eSIM').click();
@@ -134,14 +143,11 @@ test('a declined card and a closed sheet keep the checkout; the test card buys t
   );
 });
 
-test('a paid purchase whose report failed is shown until "Try again" completes it, once', async ({
-  page,
-}) => {
-  const account = await openPlanCheckout(page);
+/** Pays by card while the back end fails every report; answers the pending-purchase notice. */
+async function payWhileReportsFail(page: Page) {
   await button(page, 'Add New Card').click();
   await fillBillingForm(page);
   await failNext(PURCHASE_PATH, 10);
-
   await button(page, 'Get your eSIM').click();
   await payInSheet(page, '4242 4242 4242 4242');
   const notice = page
@@ -149,6 +155,14 @@ test('a paid purchase whose report failed is shown until "Try again" completes i
     .filter({ visible: true })
     .getByText('Your payment went through; we are finishing your order', { exact: true });
   await expect(notice).toBeVisible();
+  return notice;
+}
+
+test('a paid purchase whose report failed is shown until "Try again" completes it, once', async ({
+  page,
+}) => {
+  const account = await openPlanCheckout(page);
+  const notice = await payWhileReportsFail(page);
   await expect(page.getByText(/^Transaction ID: pi_/).filter({ visible: true })).toBeVisible();
   await page.screenshot({ path: screenshotPath('checkout-pending-purchase.png') });
   expect(await ordersOf(account.token)).toHaveLength(0);
@@ -175,16 +189,7 @@ test('a purchase left pending is finished at the next start, from the home shell
   page,
 }) => {
   const account = await openPlanCheckout(page);
-  await button(page, 'Add New Card').click();
-  await fillBillingForm(page);
-  await failNext(PURCHASE_PATH, 10);
-  await button(page, 'Get your eSIM').click();
-  await payInSheet(page, '4242 4242 4242 4242');
-  const notice = page
-    .getByTestId('pending-purchase')
-    .filter({ visible: true })
-    .getByText('Your payment went through; we are finishing your order', { exact: true });
-  await expect(notice).toBeVisible();
+  const notice = await payWhileReportsFail(page);
 
   // Still failing at the next start: the home shell shows it.
   await page.reload();

@@ -215,7 +215,8 @@ function spendToken(
   return row;
 }
 
-function confirm(sb: Sandbox, intentId: string, body: Record<string, unknown>) {
+/** The intent, for whoever holds its client secret; anyone else is refused as the processor does. */
+function ownIntent(sb: Sandbox, intentId: string, secret: unknown): IntentRow & { secret: string } {
   const row = intentById(sb, intentId);
   if (!row)
     throw new ProcessorError(404, {
@@ -224,7 +225,6 @@ function confirm(sb: Sandbox, intentId: string, body: Record<string, unknown>) {
       param: 'intent',
       message: `No such payment_intent: '${intentId}'`,
     });
-  const secret = body.client_secret;
   if (typeof secret !== 'string' || sha256(secret) !== row.secret_hash) {
     throw invalidRequest(
       'The client_secret provided does not match the client_secret associated with the PaymentIntent.',
@@ -232,6 +232,12 @@ function confirm(sb: Sandbox, intentId: string, body: Record<string, unknown>) {
       'client_secret',
     );
   }
+  return { ...row, secret };
+}
+
+function confirm(sb: Sandbox, intentId: string, body: Record<string, unknown>) {
+  const row = ownIntent(sb, intentId, body.client_secret);
+  const secret = row.secret;
   if (row.status !== 'requires_payment_method') {
     throw invalidRequest(
       `You cannot confirm this PaymentIntent because it has a status of ${row.status}.`,
@@ -303,26 +309,6 @@ function issueToken(sb: Sandbox, body: Record<string, unknown>) {
   };
 }
 
-/** The intent as its client secret's holder may read it: what the card sheet shows is its amount. */
-function retrieve(sb: Sandbox, intentId: string, secret: string | null) {
-  const row = intentById(sb, intentId);
-  if (!row)
-    throw new ProcessorError(404, {
-      type: 'invalid_request_error',
-      code: 'resource_missing',
-      param: 'intent',
-      message: `No such payment_intent: '${intentId}'`,
-    });
-  if (secret === null || sha256(secret) !== row.secret_hash) {
-    throw invalidRequest(
-      'The client_secret provided does not match the client_secret associated with the PaymentIntent.',
-      'payment_intent_invalid_parameter',
-      'client_secret',
-    );
-  }
-  return intentObject(row, secret);
-}
-
 export async function handleProcessor(
   sb: Sandbox,
   req: IncomingMessage,
@@ -332,8 +318,9 @@ export async function handleProcessor(
   const intentPath = /^\/processor\/v1\/payment_intents\/([A-Za-z0-9_]+)$/.exec(url.pathname);
   if (req.method === 'GET' && intentPath) {
     try {
-      const answer = retrieve(sb, intentPath[1], url.searchParams.get('client_secret'));
-      sendJson(res, 200, answer, CORS_HEADERS);
+      // What the card sheet shows of it is its amount.
+      const row = ownIntent(sb, intentPath[1], url.searchParams.get('client_secret'));
+      sendJson(res, 200, intentObject(row, row.secret), CORS_HEADERS);
     } catch (err) {
       if (!(err instanceof ProcessorError)) throw err;
       sendJson(res, err.status, { error: err.error }, CORS_HEADERS);

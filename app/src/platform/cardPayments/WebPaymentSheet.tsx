@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import type { PaymentSheetHostProps } from './types';
+import { WebSheetFrame } from '../webSheetFrame';
 import {
   cardProblems,
   formatCardNumber,
@@ -52,30 +53,28 @@ export function WebPaymentSheet({
   useEffect(() => {
     sheet.setLocale(locale);
   }, [sheet, locale]);
-  useEffect(() => {
-    if (!open) return undefined;
-    return onSystemBack(() => {
-      sheet.cancel();
-      return true;
-    });
-  }, [sheet, open, onSystemBack]);
   // A new sheet starts empty; the entry of a closed one is dropped with it.
-  return open ? <SheetBody key="open" sheet={sheet} open={open} locale={locale} /> : null;
+  return open ? (
+    <SheetBody key="open" sheet={sheet} open={open} locale={locale} onSystemBack={onSystemBack} />
+  ) : null;
 }
 
 function SheetBody({
   sheet,
   open,
   locale,
+  onSystemBack,
 }: {
   sheet: WebCardSheet;
   open: OpenSheet;
   locale: string;
+  onSystemBack: PaymentSheetHostProps['onSystemBack'];
 }) {
   const texts = sheet.texts;
   const [entry, setEntry] = useState<CardEntry>(BLANK);
   const [problems, setProblems] = useState<Partial<Record<CardField, string>>>({});
   const amount = amountText(open, locale);
+  const cancel = useCallback(() => sheet.cancel(), [sheet]);
 
   const change = (field: CardField, typed: string) => {
     setEntry((previous) => {
@@ -119,90 +118,65 @@ function SheetBody({
   );
 
   return (
-    <View style={styles.layer}>
-      <Pressable
-        style={styles.dim}
-        onPress={() => sheet.cancel()}
-        accessible={false}
-        importantForAccessibility="no"
-        tabIndex={-1}
-      />
-      <View
-        style={styles.sheet}
-        role="dialog"
-        aria-modal
-        aria-label={open.merchantName}
-        accessibilityViewIsModal
-      >
-        <View style={styles.handle} />
-        <View style={styles.heading}>
-          <Text style={styles.merchant} accessibilityRole="header">
-            {open.merchantName}
-          </Text>
-          <Text style={styles.amount}>{amount}</Text>
-        </View>
-        <Text style={styles.testMode}>{texts.testMode}</Text>
-        <Text style={styles.label}>{texts.cardInformation}</Text>
-        {field('number', texts.cardNumber, {
-          placeholder: '1234 1234 1234 1234',
-          inputMode: 'numeric',
-          autoComplete: 'cc-number',
-          autoFocus: true,
-        })}
-        <View style={styles.row}>
-          {field('expiry', texts.expiryDate, {
-            placeholder: texts.expiryPlaceholder,
-            inputMode: 'numeric',
-            autoComplete: 'cc-exp',
-            style: styles.half,
-          })}
-          {field('cvc', texts.cvc, {
-            placeholder: texts.cvc,
-            inputMode: 'numeric',
-            autoComplete: 'cc-csc',
-            secureTextEntry: true,
-            style: styles.half,
-          })}
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${texts.pay} ${amount}`}
-          accessibilityState={{ disabled: open.paying, busy: open.paying }}
-          disabled={open.paying}
-          onPress={pay}
-          style={[styles.pay, open.paying ? styles.payBusy : null]}
-        >
-          {open.paying ? (
-            <ActivityIndicator color="#FFFFFF" />
-          ) : (
-            <Text style={styles.payText}>{`${texts.pay} ${amount}`}</Text>
-          )}
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={texts.cancel}
-          disabled={open.paying}
-          onPress={() => sheet.cancel()}
-          style={styles.cancel}
-        >
-          <Text style={styles.cancelText}>{texts.cancel}</Text>
-        </Pressable>
+    <WebSheetFrame label={open.merchantName} onDismiss={cancel} onSystemBack={onSystemBack}>
+      <View style={styles.handle} />
+      <View style={styles.heading}>
+        <Text style={styles.merchant} accessibilityRole="header">
+          {open.merchantName}
+        </Text>
+        <Text style={styles.amount}>{amount}</Text>
       </View>
-    </View>
+      <Text style={styles.testMode}>{texts.testMode}</Text>
+      <Text style={styles.label}>{texts.cardInformation}</Text>
+      {field('number', texts.cardNumber, {
+        placeholder: '1234 1234 1234 1234',
+        inputMode: 'numeric',
+        autoComplete: 'cc-number',
+        autoFocus: true,
+      })}
+      <View style={styles.row}>
+        {field('expiry', texts.expiryDate, {
+          placeholder: texts.expiryPlaceholder,
+          inputMode: 'numeric',
+          autoComplete: 'cc-exp',
+          style: styles.half,
+        })}
+        {field('cvc', texts.cvc, {
+          placeholder: texts.cvc,
+          inputMode: 'numeric',
+          autoComplete: 'cc-csc',
+          secureTextEntry: true,
+          style: styles.half,
+        })}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${texts.pay} ${amount}`}
+        accessibilityState={{ disabled: open.paying, busy: open.paying }}
+        disabled={open.paying}
+        onPress={pay}
+        style={[styles.pay, open.paying ? styles.payBusy : null]}
+      >
+        {open.paying ? (
+          <ActivityIndicator color="#FFFFFF" />
+        ) : (
+          <Text style={styles.payText}>{`${texts.pay} ${amount}`}</Text>
+        )}
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={texts.cancel}
+        disabled={open.paying}
+        onPress={cancel}
+        style={styles.cancel}
+      >
+        <Text style={styles.cancelText}>{texts.cancel}</Text>
+      </Pressable>
+    </WebSheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', zIndex: 20 },
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
-  sheet: {
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingHorizontal: 20,
-    paddingBottom: 24,
-    gap: 10,
-  },
   handle: {
     alignSelf: 'center',
     width: 40,

@@ -1,8 +1,9 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { WalletButtonProps, WalletSheetHostProps } from './types';
 import { SAVED_ADDRESS, SAVED_CARD, type WebWalletSheet } from './webWalletSheet';
+import { WebSheetFrame } from '../webSheetFrame';
 
 const TEXTS = {
   en: {
@@ -50,13 +51,7 @@ export function WebWalletSheetHost({
   onSystemBack,
 }: WalletSheetHostProps & { sheet: WebWalletSheet }) {
   const open = useSyncExternalStore(sheet.subscribe, sheet.current, sheet.current);
-  useEffect(() => {
-    if (!open) return undefined;
-    return onSystemBack(() => {
-      sheet.cancel();
-      return true;
-    });
-  }, [sheet, open, onSystemBack]);
+  const cancel = useCallback(() => sheet.cancel(), [sheet]);
   if (!open) return null;
   const texts = textsFor(locale);
   const address = [
@@ -65,51 +60,42 @@ export function WebWalletSheetHost({
     SAVED_ADDRESS.countryCode,
   ].join('\n');
   return (
-    <View style={styles.layer}>
-      <Pressable
-        style={styles.dim}
-        onPress={() => sheet.cancel()}
-        accessible={false}
-        importantForAccessibility="no"
-        tabIndex={-1}
-      />
-      <View style={styles.sheet} role="dialog" aria-modal aria-label={texts.title}>
-        <View style={styles.heading}>
-          <Text style={styles.title} accessibilityRole="header">
-            {texts.title}
-          </Text>
-          <Text style={styles.email}>{accountEmail}</Text>
-        </View>
-        <Text style={styles.amount}>{`${open.total.label} · $${open.total.amount}`}</Text>
-        <Text style={styles.label}>{texts.card}</Text>
-        <Text style={styles.value}>{`Visa •••• ${SAVED_CARD.last4}`}</Text>
-        <Text style={styles.label}>{texts.address}</Text>
-        <Text style={styles.value}>{`${SAVED_ADDRESS.name}\n${address}`}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={texts.cont}
-          accessibilityState={{ disabled: open.busy, busy: open.busy }}
-          disabled={open.busy}
-          onPress={() => void sheet.continue()}
-          style={styles.continue}
-        >
-          {open.busy ? (
-            <ActivityIndicator color="#FFFFFF" />
-          ) : (
-            <Text style={styles.continueText}>{texts.cont}</Text>
-          )}
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={texts.cancel}
-          disabled={open.busy}
-          onPress={() => sheet.cancel()}
-          style={styles.cancel}
-        >
-          <Text style={styles.cancelText}>{texts.cancel}</Text>
-        </Pressable>
+    <WebSheetFrame label={texts.title} onDismiss={cancel} onSystemBack={onSystemBack}>
+      <View style={styles.heading}>
+        <Text style={styles.title} accessibilityRole="header">
+          {texts.title}
+        </Text>
+        <Text style={styles.email}>{accountEmail}</Text>
       </View>
-    </View>
+      <Text style={styles.amount}>{`${open.total.label} · $${open.total.amount}`}</Text>
+      <Text style={styles.label}>{texts.card}</Text>
+      <Text style={styles.value}>{`Visa •••• ${SAVED_CARD.last4}`}</Text>
+      <Text style={styles.label}>{texts.address}</Text>
+      <Text style={styles.value}>{`${SAVED_ADDRESS.name}\n${address}`}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={texts.cont}
+        accessibilityState={{ disabled: open.busy, busy: open.busy }}
+        disabled={open.busy}
+        onPress={() => void sheet.continue()}
+        style={styles.continue}
+      >
+        {open.busy ? (
+          <ActivityIndicator color="#FFFFFF" />
+        ) : (
+          <Text style={styles.continueText}>{texts.cont}</Text>
+        )}
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={texts.cancel}
+        disabled={open.busy}
+        onPress={cancel}
+        style={styles.cancel}
+      >
+        <Text style={styles.cancelText}>{texts.cancel}</Text>
+      </Pressable>
+    </WebSheetFrame>
   );
 }
 
@@ -124,15 +110,6 @@ const styles = StyleSheet.create({
   },
   payButtonText: { color: '#FFFFFF', fontSize: 18, fontWeight: '500' },
   g: { fontWeight: 'bold' },
-  layer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', zIndex: 20 },
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
-  sheet: {
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    padding: 20,
-    gap: 8,
-  },
   heading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   title: { fontSize: 18, fontWeight: 'bold', color: '#202124' },
   email: { fontSize: 13, color: '#5F6368' },
