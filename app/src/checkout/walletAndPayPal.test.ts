@@ -2,12 +2,14 @@ import { PackageCheckout } from './PackageCheckout';
 import { PayPalServices } from './PayPalServices';
 import { installPendingPurchases, pendingPurchases } from './pendingPurchases';
 import { handleNativePaymentResult } from './walletFlow';
+import { loadWalletProfile, WALLET_PROFILE_ASSET } from './walletProfile';
 import { recordingContext } from '../account/testing/testContext';
 import type { HttpClient } from '../api/LoggingHttpClient';
 import { PackageViewModel } from '../catalogue/PackageViewModel';
 import { GetPackageByIdResponseModelFromJson } from '../catalogue/records';
 import { packageDetailAnswer } from '../catalogue/testing/fixtures';
 import { answer, scriptedRepository } from '../catalogue/testing/scriptedRepository';
+import { config } from '../config';
 import { PaymentFailure } from '../platform';
 import { installFakePorts, type FakePorts } from '../platform/fakes';
 import { resetPreferences } from '../shell/preferences';
@@ -185,6 +187,22 @@ function payPalApi() {
   return { calls, services: new PayPalServices('http://sandbox.test/paypal/v2/', http) };
 }
 
+describe('the wallet profile', () => {
+  it('takes the processor key and the merchant from the settings', async () => {
+    fakes.assets.texts[WALLET_PROFILE_ASSET] = JSON.stringify(
+      require('../../assets/payments/google_pay_payment_profile.json'),
+    );
+
+    const profile = await loadWalletProfile();
+
+    expect(profile.allowedPaymentMethods[0].tokenizationSpecification.parameters).toMatchObject({
+      gateway: 'stripe',
+      'stripe:publishableKey': config.stripePublishableKey,
+    });
+    expect(profile.merchantInfo?.merchantId).toBe(config.merchantId);
+  });
+});
+
 describe('paying with PayPal', () => {
   async function startPayPal() {
     const s = setUp(12);
@@ -252,6 +270,20 @@ describe('paying with PayPal', () => {
       'error: Something wrong',
       'success: Your eSIM has been purchased successfully.',
     ]);
+  });
+
+  it('keeps a captured payment whose report failed, for the retries', async () => {
+    const { backEnd, checkout, screen } = await startPayPal();
+    backEnd.script('purchasePackageWithPayPal', () => {
+      throw new Error('No Internet Connection');
+    });
+
+    await checkout.handleAppLink(SUCCESS, screen.context);
+
+    expect(pendingPurchases().pending).toEqual([
+      expect.objectContaining({ kind: 'package', method: 'paypal', transactionId: 'ORDER1' }),
+    ]);
+    expect(screen.navigation).toEqual([]);
   });
 
   it.each([
