@@ -37,35 +37,44 @@ export async function applyPromo(page: Page, code: string): Promise<void> {
   await button(page, 'Apply').click();
 }
 
-/** Opens the billing country picker and types into its search box. */
-export async function searchCountry(page: Page, typed: string, hint = 'Select country') {
-  await page.getByLabel(hint, { exact: true }).click();
-  await page.getByLabel(`${hint} input`, { exact: true }).fill(typed);
+/** Opens the billing country picker and types into its search box; answers the open list. */
+export async function searchCountry(
+  page: Page,
+  typed: string,
+  [hint, searchHint] = ['Select country', 'Search country...'],
+) {
+  await page.getByRole('button', { name: hint, exact: true }).click();
+  const list = page.getByRole('dialog', { name: hint });
+  await list.getByLabel(searchHint, { exact: true }).fill(typed);
+  return list;
 }
 
 const FORM_LABELS = {
-  en: ['Full name', 'Street', 'City', 'State', 'Zip Code', 'Select country', 'Germany'],
-  ar: [
-    'الاسم الكامل',
-    'الشارع',
-    'المدينة',
-    'الولاية/المنطقة',
-    'الرمز البريدي',
-    'اختر الدولة',
-    'ألمانيا',
-  ],
+  en: ['Full name', 'Street', 'City', 'State', 'Zip Code', 'Germany'],
+  ar: ['الاسم الكامل', 'الشارع', 'المدينة', 'الولاية/المنطقة', 'الرمز البريدي', 'ألمانيا'],
+};
+
+/** The picker's button and search box, in English and in Arabic. */
+export const PICKER_LABELS: Record<'en' | 'ar', [string, string]> = {
+  en: ['Select country', 'Search country...'],
+  ar: ['اختر الدولة', 'ابحث عن دولة...'],
 };
 
 /** Fills the billing form of a German address, in the interface's language. */
 export async function fillBillingForm(page: Page, language: 'en' | 'ar' = 'en'): Promise<void> {
-  const [fullName, street, city, state, zip, hint, germany] = FORM_LABELS[language];
+  const [fullName, street, city, state, zip, germany] = FORM_LABELS[language];
   await field(page, fullName).fill('Paula Payer');
   await field(page, street).fill('Unter den Linden 1');
   await field(page, city).fill('Berlin');
   await field(page, state).fill('Berlin');
   await field(page, zip).fill('10117');
-  await searchCountry(page, language === 'ar' ? 'ألم' : 'germ', hint);
-  await page.getByText(germany, { exact: true }).click();
+  const list = await searchCountry(
+    page,
+    language === 'ar' ? 'ألم' : 'germ',
+    PICKER_LABELS[language],
+  );
+  await list.getByRole('button', { name: germany, exact: true }).click();
+  await expect(list).toHaveCount(0);
 }
 
 /** Pays in the open sheet with a test card. */

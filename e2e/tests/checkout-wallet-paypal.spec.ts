@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { expect, test } from '../support/audit';
 import { openPlanCheckout, ordersOf } from '../support/checkout';
 import { collected } from '../support/sandboxApi';
 import { screenshotPath } from '../support/screens';

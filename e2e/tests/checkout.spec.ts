@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { expect, test } from '../support/audit';
 import { collected } from '../support/sandboxApi';
 import {
   applyPromo,
@@ -10,6 +11,7 @@ import {
   ordersOf,
   paymentSheet,
   payInSheet,
+  PICKER_LABELS,
   searchCountry,
   totalAmount,
 } from '../support/checkout';
@@ -85,12 +87,13 @@ test('the billing form asks for a method, each field and a country; the picker s
   await expect(paymentSheet(page)).toHaveCount(0);
   await page.screenshot({ path: screenshotPath('checkout-form-errors.png'), fullPage: true });
 
-  await searchCountry(page, 'germ');
-  await expect(page.getByText('Germany', { exact: true })).toBeVisible();
-  await expect(page.getByText('France', { exact: true })).toHaveCount(0);
+  const list = await searchCountry(page, 'germ');
+  await expect(list.getByText('Germany', { exact: true })).toBeVisible();
+  await expect(list.getByText('France', { exact: true })).toHaveCount(0);
   await page.screenshot({ path: screenshotPath('checkout-country-picker.png') });
-  await page.getByText('Germany', { exact: true }).click();
-  await expect(page.getByText('Germany', { exact: true })).toBeVisible();
+  await list.getByRole('button', { name: 'Germany', exact: true }).click();
+  await expect(list).toHaveCount(0);
+  await expect(button(page, 'Select country: Germany')).toBeVisible();
 });
 
 test('a declined card and a closed sheet keep the checkout; the test card buys the plan', async ({
@@ -215,10 +218,11 @@ test('the checkout in Arabic', async ({ page }) => {
   await button(page, 'إضافة بطاقة جديدة').click();
   await button(page, 'احصل على شريحة eSIM').click();
   await page.screenshot({ path: screenshotPath('checkout-form-errors-ar.png'), fullPage: true });
-  await searchCountry(page, 'ألم', 'اختر الدولة');
-  await expect(page.getByText('ألمانيا', { exact: true })).toBeVisible();
+  const list = await searchCountry(page, 'ألم', PICKER_LABELS.ar);
+  await expect(list.getByText('ألمانيا', { exact: true })).toBeVisible();
   await page.screenshot({ path: screenshotPath('checkout-country-picker-ar.png') });
   await page.keyboard.press('Escape');
+  await expect(list).toHaveCount(0);
 
   await fillBillingForm(page, 'ar');
   await button(page, 'احصل على شريحة eSIM').click();
@@ -226,5 +230,9 @@ test('the checkout in Arabic', async ({ page }) => {
   await animationsSettled(page);
   await page.screenshot({ path: screenshotPath('checkout-card-sheet-ar.png') });
   await page.getByRole('button', { name: 'إلغاء' }).click();
-  await expect(page.getByText('تم إلغاء الدفع', { exact: true })).toBeVisible();
+  const canceled = page.getByText('تم إلغاء الدفع', { exact: true });
+  await expect(canceled).toBeVisible();
+  // The floating bar reads left to right in every language; the checkout stays behind it.
+  await expect(canceled).toHaveCount(0, { timeout: 10_000 });
+  await expect(button(page, 'احصل على شريحة eSIM')).toBeVisible();
 });

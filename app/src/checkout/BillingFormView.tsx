@@ -1,15 +1,25 @@
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
+import {
+  FlatList,
+  Modal,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { countryOptions, matchesCountry, type CountryOption } from './countryPicker';
 import type { BillingField, BillingForm } from './PackageCheckout';
 import type { CountryListEntry } from '../catalogue/records';
-import { isRightToLeft, type AppLocalizations } from '../i18n/AppLocalizations';
+import type { AppLocalizations } from '../i18n/AppLocalizations';
 import type { TextTranslations } from '../i18n/serverText';
 import { colors } from '../ui/colors';
 import { CustomTextFormField } from '../ui/CustomTextFormField';
 import { useFormField } from '../ui/Form';
+import { Icon } from '../ui/icons';
+import { Text } from '../ui/Text';
+import { useTextDirectionProps } from '../ui/textDirection';
 
 const FIELD_FILL = '#FFFFFF';
 
@@ -67,6 +77,11 @@ export function BillingFormView({
   );
 }
 
+/**
+ * The billing country: a button that opens the list of every country with a search box. Drawn
+ * here rather than by the drop-down library, whose menu reaches assistive technology as an
+ * unnamed dialog.
+ */
 function CountryPicker({
   value,
   onChange,
@@ -79,43 +94,92 @@ function CountryPicker({
   l10n: AppLocalizations;
 }) {
   const [error, setError] = useState<string | undefined>();
+  const [open, setOpen] = useState(false);
+  const [search, setSearch] = useState('');
+  const direction = useTextDirectionProps();
+  const { height } = useWindowDimensions();
   const validate = useCallback(() => {
     const message = value === '' ? l10n.selectCountry : undefined;
     setError(message);
     return message === undefined;
   }, [value, l10n]);
   useFormField(useMemo(() => ({ validate }), [validate]));
-  const textAlign = isRightToLeft(l10n.localeName) ? 'right' : 'left';
+  const chosen = options.find((option) => option.countryCode === value);
+  const shown = useMemo(
+    () => options.filter((option) => matchesCountry(search, option.label)),
+    [options, search],
+  );
+  const close = () => {
+    setOpen(false);
+    setSearch('');
+  };
   return (
     <View>
-      <Dropdown
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={chosen ? `${l10n.selectCountry}: ${chosen.label}` : l10n.selectCountry}
+        onPress={() => setOpen(true)}
         style={styles.picker}
-        data={options as CountryOption[]}
-        labelField="label"
-        valueField="countryCode"
-        value={value === '' ? null : value}
-        onChange={(option) => {
-          setError(undefined);
-          onChange(option.countryCode);
-        }}
-        placeholder={l10n.selectCountry}
-        placeholderStyle={[styles.pickerText, styles.placeholder, { textAlign }]}
-        selectedTextStyle={[styles.pickerText, { textAlign }]}
-        search
-        searchPlaceholder={l10n.searchCountry}
-        searchQuery={matchesCountry}
-        inputSearchStyle={[styles.search, { textAlign }]}
-        maxHeight={350}
-        accessibilityLabel={l10n.selectCountry}
-        itemTextStyle={[styles.pickerText, { textAlign }]}
-        containerStyle={styles.menu}
-        autoScroll={false}
-      />
+      >
+        <Text style={[styles.pickerText, chosen ? null : styles.placeholder]} numberOfLines={1}>
+          {chosen ? chosen.label : l10n.selectCountry}
+        </Text>
+        <Icon name="expandMore" size={22} color={colors.iconGrey} />
+      </Pressable>
       {error ? (
         <Text style={styles.error} accessibilityLiveRegion="polite">
           {error}
         </Text>
       ) : null}
+      <Modal
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={close}
+        accessibilityLabel={l10n.selectCountry}
+      >
+        <View style={styles.scrim}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={close}
+            accessible={false}
+            importantForAccessibility="no"
+            tabIndex={-1}
+          />
+          <View style={[styles.menu, { maxHeight: Math.min(350, height - 120) }]}>
+            <TextInput
+              {...direction}
+              accessibilityLabel={l10n.searchCountry}
+              placeholder={l10n.searchCountry}
+              placeholderTextColor={colors.labelBlack}
+              value={search}
+              onChangeText={setSearch}
+              autoFocus
+              autoCorrect={false}
+              style={styles.search}
+            />
+            <FlatList
+              data={shown}
+              keyExtractor={(option) => option.countryCode}
+              keyboardShouldPersistTaps="handled"
+              renderItem={({ item }) => (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={item.label}
+                  onPress={() => {
+                    setError(undefined);
+                    onChange(item.countryCode);
+                    close();
+                  }}
+                  style={styles.row}
+                >
+                  <Text style={styles.pickerText}>{item.label}</Text>
+                </Pressable>
+              )}
+            />
+          </View>
+        </View>
+      </Modal>
     </View>
   );
 }
@@ -127,10 +191,27 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: FIELD_FILL,
     paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
   },
-  pickerText: { color: colors.black, fontSize: 12 },
+  pickerText: { flex: 1, color: colors.black, fontSize: 12 },
   placeholder: { color: colors.labelBlack },
-  search: { height: 44, borderRadius: 8, fontSize: 13, color: colors.black },
-  menu: { borderRadius: 10 },
+  scrim: {
+    flex: 1,
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
+  menu: { borderRadius: 12, backgroundColor: colors.white, padding: 12, gap: 8 },
+  search: {
+    height: 44,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    fontSize: 13,
+    color: colors.black,
+    backgroundColor: colors.fieldFill,
+  },
+  row: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
   error: { color: colors.errorRed, fontSize: 11, marginTop: 4, marginStart: 12 },
 });

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BillingFormView } from './BillingFormView';
@@ -36,6 +36,8 @@ import { useFormController, Form } from '../ui/Form';
 import { formatDataLimit } from '../ui/format';
 import { Icon } from '../ui/icons';
 import { RoundButton } from '../ui/RoundButton';
+import { Spinner } from '../ui/Spinner';
+import { Text } from '../ui/Text';
 import { touchSlop } from '../ui/touchTarget';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CheckOutPackageScreen'>;
@@ -211,7 +213,7 @@ export function CheckOutPackageScreen({ route }: Props) {
                 checkout.selectedPaymentMethod === 'Paypal' ? styles.optionSelected : null,
               ]}
             >
-              <Text style={styles.payPalMark}>P</Text>
+              <Icon name="wallet" size={26} color="#009CDE" />
               {/* A Latin name in a right-to-left line still starts at the line's start. */}
               <Text
                 style={[
@@ -251,7 +253,7 @@ export function CheckOutPackageScreen({ route }: Props) {
           </View>
         </>
       ) : (
-        <ActivityIndicator size="large" color={colors.brandOrange} style={styles.centre} />
+        <Spinner size="large" color={colors.brandOrange} style={styles.centre} />
       )}
       {promoOpen ? (
         <PromoCodeDialog
@@ -307,14 +309,6 @@ const styles = StyleSheet.create({
   },
   optionSelected: { borderColor: colors.brandOrange },
   optionText: { flex: 1, color: colors.white, fontSize: 15, fontWeight: 'bold' },
-  payPalMark: {
-    width: 26,
-    textAlign: 'center',
-    color: '#009CDE',
-    fontSize: 22,
-    fontWeight: 'bold',
-    fontStyle: 'italic',
-  },
   bottom: {
     backgroundColor: headerColor,
     paddingHorizontal: 16,

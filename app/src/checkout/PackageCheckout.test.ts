@@ -108,9 +108,11 @@ describe('promo codes', () => {
     });
     const close = jest.fn();
 
-    await checkout.applyPromo(screen.context, '  WELCOME10 ', close);
-    await checkout.applyPromo(screen.context, 'HALFPRICE', close);
-    await checkout.applyPromo(screen.context, 'NOPE', close);
+    const said: string[][] = [];
+    for (const typed of ['  WELCOME10 ', 'HALFPRICE', 'NOPE']) {
+      await checkout.applyPromo(screen.context, typed, close);
+      said.push(await screen.bars());
+    }
 
     expect(backEnd.calls.map(([, [request]]) => request)).toEqual([
       { authTokenString: 'tok-1', referralCode: 'WELCOME10', intPkPackageID: 7 },
@@ -123,10 +125,10 @@ describe('promo codes', () => {
       false,
     ]);
     expect(close).toHaveBeenCalledTimes(2);
-    expect(await screen.bars()).toEqual([
-      'success: WELCOME10 applied',
-      'success: HALFPRICE applied',
-      'error: This promo code is not valid.',
+    expect(said).toEqual([
+      ['success: WELCOME10 applied'],
+      ['success: HALFPRICE applied'],
+      ['error: This promo code is not valid.'],
     ]);
   });
 

@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { pendingPurchases, type ReportOutcome } from './pendingPurchases';
 import { useL10n } from '../shell/l10n';
@@ -6,6 +6,8 @@ import { useNotifier, useViewModel } from '../shell/useViewModel';
 import { colors } from '../ui/colors';
 import { Icon } from '../ui/icons';
 import { handedOver, type MessageContext } from '../ui/messages';
+import { Spinner } from '../ui/Spinner';
+import { Text } from '../ui/Text';
 
 /**
  * Paid purchases that the back end has not accepted yet, with their transaction ids (selectable,
@@ -56,7 +58,7 @@ export function PendingPurchaseBanner({
         style={styles.button}
       >
         {list.isRetrying ? (
-          <ActivityIndicator color={colors.black} />
+          <Spinner color={colors.black} />
         ) : (
           <Text style={styles.buttonText}>{l10n.tryAgain}</Text>
         )}

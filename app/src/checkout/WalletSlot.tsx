@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator } from 'react-native';
 
 import { loadWalletProfile } from './walletProfile';
 import { ports, type WalletPaymentData, type WalletProfile, type WalletTotal } from '../platform';
 import { colors } from '../ui/colors';
+import { Spinner } from '../ui/Spinner';
 
 /** Loads the wallet's payment profile once for the screen; undefined until it has loaded. */
 export function useWalletProfile(): WalletProfile | undefined {
@@ -59,7 +59,7 @@ export function WalletSlot({
   }, [wallet, profile]);
 
   if (ready === undefined) {
-    return showProgress ? <ActivityIndicator color={colors.brandOrange} /> : null;
+    return showProgress ? <Spinner color={colors.brandOrange} /> : null;
   }
   if (!ready) return null;
   const pay = async () => {

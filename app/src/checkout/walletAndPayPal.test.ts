@@ -247,6 +247,7 @@ describe('paying with PayPal', () => {
     const { backEnd, checkout, screen } = await startPayPal();
 
     await checkout.handleAppLink(SUCCESS, screen.context);
+    const first = await screen.bars();
     await checkout.handleAppLink(SUCCESS, screen.context);
 
     expect(
@@ -266,10 +267,8 @@ describe('paying with PayPal', () => {
     ]);
     expect(screen.navigation).toEqual([{ action: 'resetTo', target: { name: 'Home' } }]);
     expect(fakes.analytics.names()).toContain('paypal_purchase');
-    expect(await screen.bars()).toEqual([
-      'error: Something wrong',
-      'success: Your eSIM has been purchased successfully.',
-    ]);
+    expect(first).toEqual(['success: Your eSIM has been purchased successfully.']);
+    expect(await screen.bars()).toEqual(['error: Something wrong']);
   });
 
   it('keeps a captured payment whose report failed, for the retries', async () => {

@@ -1,16 +1,7 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import type { PaymentSheetHostProps } from './types';
-import { WebSheetFrame } from '../webSheetFrame';
 import {
   cardProblems,
   formatCardNumber,
@@ -20,6 +11,10 @@ import {
   type OpenSheet,
   type WebCardSheet,
 } from './webCardSheet';
+import { Spinner } from '../../ui/Spinner';
+import { Text } from '../../ui/Text';
+import { useTextDirectionProps } from '../../ui/textDirection';
+import { WebSheetFrame } from '../webSheetFrame';
 
 const BLANK: CardEntry = { number: '', expiry: '', cvc: '' };
 
@@ -74,6 +69,7 @@ function SheetBody({
   const [entry, setEntry] = useState<CardEntry>(BLANK);
   const [problems, setProblems] = useState<Partial<Record<CardField, string>>>({});
   const amount = amountText(open, locale);
+  const direction = useTextDirectionProps();
   const cancel = useCallback(() => sheet.cancel(), [sheet]);
 
   const change = (field: CardField, typed: string) => {
@@ -99,6 +95,7 @@ function SheetBody({
   const field = (name: CardField, label: string, props: TextInputProps & { style?: object }) => (
     <View style={[styles.field, props.style]}>
       <TextInput
+        {...direction}
         {...props}
         style={[styles.input, problems[name] ? styles.inputInvalid : null]}
         accessibilityLabel={label}
@@ -158,7 +155,7 @@ function SheetBody({
         style={[styles.pay, open.paying ? styles.payBusy : null]}
       >
         {open.paying ? (
-          <ActivityIndicator color="#FFFFFF" />
+          <Spinner color="#FFFFFF" />
         ) : (
           <Text style={styles.payText}>{`${texts.pay} ${amount}`}</Text>
         )}

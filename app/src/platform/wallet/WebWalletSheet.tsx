@@ -1,8 +1,10 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { WalletButtonProps, WalletSheetHostProps } from './types';
 import { SAVED_ADDRESS, SAVED_CARD, type WebWalletSheet } from './webWalletSheet';
+import { Spinner } from '../../ui/Spinner';
+import { Text } from '../../ui/Text';
 import { WebSheetFrame } from '../webSheetFrame';
 
 const TEXTS = {
@@ -37,7 +39,7 @@ export function WebPayButton({ onPress, disabled, style }: WalletButtonProps) {
       style={[styles.payButton, style]}
     >
       <Text style={styles.payButtonText}>
-        <Text style={styles.g}>G</Text> Pay
+        Pay with <Text style={styles.g}>Google Pay</Text>
       </Text>
     </Pressable>
   );
@@ -81,7 +83,7 @@ export function WebWalletSheetHost({
         style={styles.continue}
       >
         {open.busy ? (
-          <ActivityIndicator color="#FFFFFF" />
+          <Spinner color="#FFFFFF" />
         ) : (
           <Text style={styles.continueText}>{texts.cont}</Text>
         )}
