@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BillingFormView } from './BillingFormView';
+import { EsimSupportNotice } from './EsimSupportNotice';
 import {
   effectivePrice,
   emptyBillingForm,
@@ -255,6 +256,7 @@ export function CheckOutPackageScreen({ route }: Props) {
       ) : (
         <Spinner size="large" color={colors.brandOrange} style={styles.centre} />
       )}
+      <EsimSupportNotice onBack={() => checkout.back(context)} />
       {promoOpen ? (
         <PromoCodeDialog
           l10n={l10n}
