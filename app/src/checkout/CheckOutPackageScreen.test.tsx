@@ -1,6 +1,6 @@
+import { packageDetailAnswer } from '../api/testing/answers';
+import { answer } from '../api/testing/FakeBackEnd';
 import { renderCatalogueScreen } from '../catalogue/packages/testing';
-import { packageDetailAnswer } from '../catalogue/testing/fixtures';
-import { answer } from '../catalogue/testing/scriptedRepository';
 import { act, fireEvent, screen } from '../test-utils';
 
 const detail = packageDetailAnswer(7, 'France 3GB', 9.9);

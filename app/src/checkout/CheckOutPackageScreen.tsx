@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,22 +19,20 @@ import { pendingPurchases } from './pendingPurchases';
 import { PromoCodeDialog } from './PromoCodeDialog';
 import { handleNativePaymentResult } from './walletFlow';
 import { useWalletProfile, WalletSlot } from './WalletSlot';
-import { CataloguePicture, pictures } from '../catalogue/packages/catalogueArt';
-import { headerColor, pageColor } from '../catalogue/packages/PackagesHeader';
+import { CataloguePicture, headerColor, pageColor, pictures } from '../catalogue/packages';
 import type { PackageDetailData } from '../catalogue/records';
 import { AnalyticsHelper } from '../device/AnalyticsHelper';
 import { isRightToLeft, type AppLocalizations } from '../i18n/AppLocalizations';
 import { useCountryNameTranslations } from '../i18n/useCountryNameTranslations';
 import type { RootStackParamList } from '../navigation/routes';
 import { ports } from '../platform';
-import { onHardwareBack } from '../shell/hardwareBack';
-import { preferences } from '../shell/preferences';
 import { useScreenContext } from '../shell/ScreenContext';
 import { useNotifier, useViewModel, useWatchedViewModel } from '../shell/useViewModel';
 import { BackButton } from '../ui/BackButton';
 import { colors } from '../ui/colors';
 import { useFormController, Form } from '../ui/Form';
 import { formatDataLimit } from '../ui/format';
+import { afterFirstFrame, useHardwareBack, useOnFirstShow } from '../ui/hooks';
 import { Icon } from '../ui/icons';
 import { RoundButton } from '../ui/RoundButton';
 import { Spinner } from '../ui/Spinner';
@@ -79,40 +77,25 @@ export function CheckOutPackageScreen({ route }: Props) {
   const walletProfile = useWalletProfile();
   const email = () => profile.profile?.responseData.email ?? '';
 
-  useEffect(() => {
+  useOnFirstShow(() => {
     void AnalyticsHelper.logScreenView('user_ent_payment_info_scr');
-    const frame = requestAnimationFrame(() => {
-      packages.clearPackageData();
-      void preferences()
-        .readToken()
-        .then((token) =>
-          packages.getAvailablePackagesByIdApiCall(
-            { authTokenString: token, intPkPackageID: route.params.packageId },
-            context,
-          ),
-        )
-        // The view-model has shown the failure; the page stays on its spinner.
-        .catch(() => undefined);
+    return afterFirstFrame(() => {
+      // Every visit starts without the promo code of an earlier one.
+      packages.openCheckout(route.params.packageId, context);
       void publicPackages.loadCountries(context).catch(() => undefined);
     });
-    return () => cancelAnimationFrame(frame);
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // PayPal's return links reach the checkout that is open when they arrive.
-  useEffect(
-    () => ports().appLinks.subscribe((url) => void checkout.handleAppLink(url, context)),
-    [checkout, context],
+  useOnFirstShow(() =>
+    ports().appLinks.subscribe((url) => void checkout.handleAppLink(url, context)),
   );
 
-  useEffect(() =>
-    onHardwareBack(() => {
-      if (promoOpen) setPromoOpen(false);
-      else checkout.back(context);
-      return true;
-    }),
-  );
+  useHardwareBack(() => {
+    if (promoOpen) setPromoOpen(false);
+    else checkout.back(context);
+    return true;
+  });
 
   const detail = packages.packageDetail?.responseData;
   const ready = !packages.isLoading && detail !== undefined;

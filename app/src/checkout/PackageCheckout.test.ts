@@ -6,15 +6,15 @@ import {
   type BillingForm,
 } from './PackageCheckout';
 import { installPendingPurchases, pendingPurchases } from './pendingPurchases';
-import { recordingContext } from '../account/testing/testContext';
 import { FetchDataException } from '../api/AppException';
+import { packageDetailAnswer } from '../api/testing/answers';
+import { answer, deferred, fakeBackEnd, type FakeBackEnd } from '../api/testing/FakeBackEnd';
 import { PackageViewModel } from '../catalogue/PackageViewModel';
 import { GetPackageByIdResponseModelFromJson } from '../catalogue/records';
-import { packageDetailAnswer } from '../catalogue/testing/fixtures';
-import { answer, deferred, scriptedRepository } from '../catalogue/testing/scriptedRepository';
 import { PaymentFailure } from '../platform';
 import { installFakePorts, type FakePorts } from '../platform/fakes';
 import { resetPreferences } from '../shell/preferences';
+import { recordingContext } from '../shell/testing/recordingContext';
 
 let fakes: FakePorts;
 
@@ -39,8 +39,8 @@ const accepted = {
   responseData: {},
 };
 
-function setUp(scripts: Parameters<typeof scriptedRepository>[0] = {}) {
-  const backEnd = scriptedRepository({
+function setUp(scripts: Parameters<typeof fakeBackEnd>[0] = {}) {
+  const backEnd = fakeBackEnd({
     createPaymentIntentForPackage: () => answer(INTENT),
     purchasePackageWithStripe: () => answer(accepted),
     ...scripts,
@@ -64,7 +64,7 @@ function setUp(scripts: Parameters<typeof scriptedRepository>[0] = {}) {
   return { backEnd, packages, screen, checkout, pay };
 }
 
-const reports = (backEnd: ReturnType<typeof scriptedRepository>) =>
+const reports = (backEnd: FakeBackEnd) =>
   backEnd.calls.filter(([operation]) => operation === 'purchasePackageWithStripe');
 
 beforeEach(() => {

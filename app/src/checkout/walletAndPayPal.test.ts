@@ -3,16 +3,16 @@ import { PayPalServices } from './PayPalServices';
 import { installPendingPurchases, pendingPurchases } from './pendingPurchases';
 import { handleNativePaymentResult } from './walletFlow';
 import { loadWalletProfile, WALLET_PROFILE_ASSET } from './walletProfile';
-import { recordingContext } from '../account/testing/testContext';
 import type { HttpClient } from '../api/LoggingHttpClient';
+import { packageDetailAnswer } from '../api/testing/answers';
+import { answer, fakeBackEnd, type FakeBackEnd } from '../api/testing/FakeBackEnd';
 import { PackageViewModel } from '../catalogue/PackageViewModel';
 import { GetPackageByIdResponseModelFromJson } from '../catalogue/records';
-import { packageDetailAnswer } from '../catalogue/testing/fixtures';
-import { answer, scriptedRepository } from '../catalogue/testing/scriptedRepository';
 import { config } from '../config';
 import { PaymentFailure } from '../platform';
 import { installFakePorts, type FakePorts } from '../platform/fakes';
 import { resetPreferences } from '../shell/preferences';
+import { recordingContext } from '../shell/testing/recordingContext';
 
 let fakes: FakePorts;
 
@@ -28,7 +28,7 @@ const ACCEPTED = {
 };
 
 function setUp(price = 12) {
-  const backEnd = scriptedRepository({
+  const backEnd = fakeBackEnd({
     createPaymentIntentForPackage: () => answer(INTENT),
     purchasePackageWithStripe: () => answer(ACCEPTED),
     purchasePackageWithPayPal: () => answer(ACCEPTED),
@@ -42,7 +42,7 @@ function setUp(price = 12) {
   return { backEnd, packages, screen: recordingContext() };
 }
 
-const intentRequests = (backEnd: ReturnType<typeof scriptedRepository>) =>
+const intentRequests = (backEnd: FakeBackEnd) =>
   backEnd.calls
     .filter(([operation]) => operation === 'createPaymentIntentForPackage')
     .map(([, [request]]) => request as Record<string, unknown>);
