@@ -1,13 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import {
-  FlatList,
-  Modal,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { countryOptions, matchesCountry, type CountryOption } from './countryPicker';
 import type { BillingField, BillingForm } from './PackageCheckout';
@@ -19,7 +11,7 @@ import { CustomTextFormField } from '../ui/CustomTextFormField';
 import { useFormField } from '../ui/Form';
 import { Icon } from '../ui/icons';
 import { Text } from '../ui/Text';
-import { useTextDirectionProps } from '../ui/textDirection';
+import { TextInput } from '../ui/TextInput';
 
 const FIELD_FILL = '#FFFFFF';
 
@@ -96,7 +88,6 @@ function CountryPicker({
   const [error, setError] = useState<string | undefined>();
   const [open, setOpen] = useState(false);
   const [search, setSearch] = useState('');
-  const direction = useTextDirectionProps();
   const { height } = useWindowDimensions();
   const validate = useCallback(() => {
     const message = value === '' ? l10n.selectCountry : undefined;
@@ -148,7 +139,6 @@ function CountryPicker({
           />
           <View style={[styles.menu, { maxHeight: Math.min(350, height - 120) }]}>
             <TextInput
-              {...direction}
               accessibilityLabel={l10n.searchCountry}
               placeholder={l10n.searchCountry}
               placeholderTextColor={colors.labelBlack}

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { isRightToLeft, type AppLocalizations } from '../i18n/AppLocalizations';
 import { colors } from '../ui/colors';
 import { Icon } from '../ui/icons';
 import { Spinner } from '../ui/Spinner';
 import { Text } from '../ui/Text';
-import { useTextDirectionProps } from '../ui/textDirection';
+import { TextInput } from '../ui/TextInput';
 import { touchSlop } from '../ui/touchTarget';
 
 // The catalogues have no word for it yet; screen readers get the English one in every language.
@@ -28,7 +28,6 @@ export function PromoCodeDialog({
   onClose: () => void;
 }) {
   const [code, setCode] = useState('');
-  const direction = useTextDirectionProps();
   return (
     <View style={styles.scrim}>
       <View style={styles.dialog} role="dialog" aria-modal aria-label={l10n.addDiscountCode}>
@@ -58,7 +57,6 @@ export function PromoCodeDialog({
             autoFocus
             returnKeyType="done"
             onSubmitEditing={() => !loading && onApply(code)}
-            {...direction}
             style={[styles.input, { textAlign: isRightToLeft(l10n.localeName) ? 'right' : 'left' }]}
           />
         </View>

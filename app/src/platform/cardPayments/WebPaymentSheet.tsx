@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
 
 import type { PaymentSheetHostProps } from './types';
 import {
@@ -13,7 +13,7 @@ import {
 } from './webCardSheet';
 import { Spinner } from '../../ui/Spinner';
 import { Text } from '../../ui/Text';
-import { useTextDirectionProps } from '../../ui/textDirection';
+import { TextInput } from '../../ui/TextInput';
 import { WebSheetFrame } from '../webSheetFrame';
 
 const BLANK: CardEntry = { number: '', expiry: '', cvc: '' };
@@ -69,7 +69,6 @@ function SheetBody({
   const [entry, setEntry] = useState<CardEntry>(BLANK);
   const [problems, setProblems] = useState<Partial<Record<CardField, string>>>({});
   const amount = amountText(open, locale);
-  const direction = useTextDirectionProps();
   const cancel = useCallback(() => sheet.cancel(), [sheet]);
 
   const change = (field: CardField, typed: string) => {
@@ -95,7 +94,6 @@ function SheetBody({
   const field = (name: CardField, label: string, props: TextInputProps & { style?: object }) => (
     <View style={[styles.field, props.style]}>
       <TextInput
-        {...direction}
         {...props}
         style={[styles.input, problems[name] ? styles.inputInvalid : null]}
         accessibilityLabel={label}
