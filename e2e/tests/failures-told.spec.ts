@@ -199,8 +199,11 @@ test('back-end faults of the account flows show plain words and report no crash'
   await shownDuring(() => button(page, 'Verify Code').click(), UNREADABLE);
 
   const { token } = await signedInAccount();
+  // The splash and the home shell both ask for the profile; the splash's answer may come after it
+  // has gone (and show nothing), so both calls get the wrong-typed answer.
   await planFault(PATHS.getMyProfile, {
     body: '{"success":true,"message":"ok","responseData":[]}',
+    times: 2,
   });
   await openSignedIn(page, token);
   await expect(page.getByText(UNREADABLE).first()).toBeVisible();

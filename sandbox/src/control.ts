@@ -107,6 +107,20 @@ export async function handleControl(
     return true;
   }
 
+  const usage = /^\/__sandbox\/esims\/(\d{1,22})\/usage$/.exec(path);
+  if (usage && method === 'POST') {
+    const { share } = await body();
+    if (typeof share !== 'number' || !Number.isFinite(share) || share < 0 || share > 1) {
+      throw new HttpError(400, 'share must be a number from 0 to 1.');
+    }
+    const esim = sb.db.prepare('SELECT id FROM esims WHERE iccid = ?').get(usage[1]) as
+      { id: number } | undefined;
+    if (!esim) throw new HttpError(404, 'No eSIM with this ICCID.');
+    sb.usageShares.set(esim.id, share);
+    reply(200, { iccid: usage[1], share });
+    return true;
+  }
+
   const verification = /^\/__sandbox\/accounts\/([^/]+)\/verification$/.exec(path);
   if (verification && method === 'POST') {
     let email: string;

@@ -13,6 +13,8 @@ export class Sandbox {
   readonly faults = new Faults();
   /** Open push streams; they outlive a reset, as devices outlive a back end's data. */
   readonly push = new PushHub();
+  /** The share of its package each eSIM uses over its validity, where a test set one; by eSIM id. */
+  readonly usageShares = new Map<number, number>();
   private cachedCatalogue: Catalogue | null = null;
 
   private constructor(
@@ -69,6 +71,7 @@ export class Sandbox {
     await Sandbox.seed(this.db, this.settings, this.seedDemo);
     this.clock.load();
     this.faults.clear();
+    this.usageShares.clear();
     this.cachedCatalogue = null;
   }
 }

@@ -52,8 +52,8 @@ describe('lookupAppLocalizations', () => {
 describe('catalogue keys', () => {
   const englishKeys = Object.keys(AppLocalizationsEn).sort();
 
-  it('has the 172 keys and the locale name in English', () => {
-    expect(englishKeys).toHaveLength(173);
+  it('has the 178 keys and the locale name in English', () => {
+    expect(englishKeys).toHaveLength(179);
     expect(englishKeys).toContain('localeName');
   });
 

@@ -146,6 +146,14 @@ export interface AppLocalizations {
   readonly refresh: string;
   readonly regional: string;
   readonly remaining: string;
+  /** A reminder's text: the eSIM's validity ends within a day. */
+  readonly reminderExpiryBody: (packageName: string) => string;
+  readonly reminderExpiryTitle: string;
+  /** A reminder's text: a tenth of the eSIM's data or less is left. */
+  readonly reminderLowDataBody: (packageName: string) => string;
+  readonly reminderLowDataTitle: string;
+  readonly reminders: string;
+  readonly remindersHint: string;
   readonly requestTimedOut: string;
   readonly resendCode: string;
   readonly resetMayHaveSucceeded: string;

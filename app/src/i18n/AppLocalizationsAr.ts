@@ -117,6 +117,12 @@ export const AppLocalizationsAr: AppLocalizations = {
   refresh: 'تحديث',
   regional: 'إقليمي',
   remaining: 'متبقية',
+  reminderExpiryBody: (packageName) => `تنتهي صلاحية ${packageName} خلال 24 ساعة.`,
+  reminderExpiryTitle: 'تنتهي صلاحية شريحة eSIM قريبًا',
+  reminderLowDataBody: (packageName) => `تبقّى لدى ${packageName} 10% أو أقل من البيانات.`,
+  reminderLowDataTitle: 'بيانات شريحة eSIM على وشك النفاد',
+  reminders: 'التذكيرات',
+  remindersHint: 'عندما توشك بيانات شريحة eSIM أو صلاحيتها على النفاد',
   requestTimedOut: 'انتهت مهلة الطلب. يرجى المحاولة مرة أخرى لاحقًا.',
   resendCode: 'إعادة إرسال الرمز',
   resetMayHaveSucceeded:

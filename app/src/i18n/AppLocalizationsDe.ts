@@ -120,6 +120,13 @@ export const AppLocalizationsDe: AppLocalizations = {
   refresh: 'Aktualisieren',
   regional: 'Regional',
   remaining: 'verbleibend',
+  reminderExpiryBody: (packageName) => `${packageName} endet in weniger als 24 Stunden.`,
+  reminderExpiryTitle: 'Ihre eSIM läuft bald ab',
+  reminderLowDataBody: (packageName) =>
+    `${packageName} hat nur noch 10 % oder weniger des Datenvolumens.`,
+  reminderLowDataTitle: 'Das Datenvolumen Ihrer eSIM ist fast aufgebraucht',
+  reminders: 'Erinnerungen',
+  remindersHint: 'Wenn Datenvolumen oder Laufzeit einer eSIM zu Ende gehen',
   requestTimedOut: 'Die Anfrage hat zu lange gedauert. Bitte versuchen Sie es später erneut.',
   resendCode: 'Code erneut senden',
   resetMayHaveSucceeded:

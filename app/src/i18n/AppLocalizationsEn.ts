@@ -118,6 +118,12 @@ export const AppLocalizationsEn: AppLocalizations = {
   refresh: 'Refresh',
   regional: 'Regional',
   remaining: 'remaining',
+  reminderExpiryBody: (packageName) => `${packageName} ends within 24 hours.`,
+  reminderExpiryTitle: 'Your eSIM expires soon',
+  reminderLowDataBody: (packageName) => `${packageName} has 10% of its data or less left.`,
+  reminderLowDataTitle: 'Your eSIM is running low on data',
+  reminders: 'Reminders',
+  remindersHint: "When an eSIM's data or validity is running out",
   requestTimedOut: 'The request timed out. Please try again later.',
   resendCode: 'Resend code',
   resetMayHaveSucceeded:

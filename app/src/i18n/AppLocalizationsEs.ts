@@ -119,6 +119,12 @@ export const AppLocalizationsEs: AppLocalizations = {
   refresh: 'Actualizar',
   regional: 'Regional',
   remaining: 'restantes',
+  reminderExpiryBody: (packageName) => `${packageName} termina en menos de 24 horas.`,
+  reminderExpiryTitle: 'Tu eSIM caduca pronto',
+  reminderLowDataBody: (packageName) => `A ${packageName} le queda un 10 % de los datos o menos.`,
+  reminderLowDataTitle: 'A tu eSIM le quedan pocos datos',
+  reminders: 'Recordatorios',
+  remindersHint: 'Cuando los datos o la validez de una eSIM se están agotando',
   requestTimedOut: 'La solicitud ha tardado demasiado. Inténtalo de nuevo más tarde.',
   resendCode: 'Reenviar código',
   resetMayHaveSucceeded:

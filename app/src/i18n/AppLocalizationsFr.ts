@@ -120,6 +120,12 @@ export const AppLocalizationsFr: AppLocalizations = {
   refresh: 'Actualiser',
   regional: 'Régional',
   remaining: 'restants',
+  reminderExpiryBody: (packageName) => `${packageName} se termine dans moins de 24 heures.`,
+  reminderExpiryTitle: 'Votre eSIM expire bientôt',
+  reminderLowDataBody: (packageName) => `Il reste 10 % des données ou moins sur ${packageName}.`,
+  reminderLowDataTitle: 'Votre eSIM a presque épuisé ses données',
+  reminders: 'Rappels',
+  remindersHint: "Quand les données ou la validité d'une eSIM touchent à leur fin",
   requestTimedOut: 'La demande a expiré. Veuillez réessayer plus tard.',
   resendCode: 'Renvoyer le code',
   resetMayHaveSucceeded:

@@ -120,6 +120,12 @@ export const AppLocalizationsId: AppLocalizations = {
   refresh: 'Muat ulang',
   regional: 'Regional',
   remaining: 'tersisa',
+  reminderExpiryBody: (packageName) => `${packageName} berakhir dalam 24 jam.`,
+  reminderExpiryTitle: 'eSIM Anda segera berakhir',
+  reminderLowDataBody: (packageName) => `Data ${packageName} tersisa 10% atau kurang.`,
+  reminderLowDataTitle: 'Kuota data eSIM Anda hampir habis',
+  reminders: 'Pengingat',
+  remindersHint: 'Saat data atau masa berlaku eSIM hampir habis',
   requestTimedOut: 'Waktu permintaan habis. Silakan coba lagi nanti.',
   resendCode: 'Kirim ulang kode',
   resetMayHaveSucceeded:

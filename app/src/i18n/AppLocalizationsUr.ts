@@ -120,6 +120,12 @@ export const AppLocalizationsUr: AppLocalizations = {
   refresh: 'ریفریش کریں',
   regional: 'علاقائی',
   remaining: 'باقی',
+  reminderExpiryBody: (packageName) => `${packageName} اگلے 24 گھنٹوں میں ختم ہو جائے گی۔`,
+  reminderExpiryTitle: 'آپ کی eSIM جلد ختم ہو رہی ہے',
+  reminderLowDataBody: (packageName) => `${packageName} میں 10% یا اس سے کم ڈیٹا باقی ہے۔`,
+  reminderLowDataTitle: 'آپ کی eSIM کا ڈیٹا ختم ہونے والا ہے',
+  reminders: 'یاد دہانیاں',
+  remindersHint: 'جب کسی eSIM کا ڈیٹا یا مدت ختم ہونے والی ہو',
   requestTimedOut: 'درخواست کا وقت ختم ہو گیا۔ براہ کرم بعد میں دوبارہ کوشش کریں۔',
   resendCode: 'کوڈ دوبارہ بھیجیں',
   resetMayHaveSucceeded:

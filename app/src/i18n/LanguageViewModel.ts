@@ -1,4 +1,10 @@
-import { canonicalLanguageCode } from './AppLocalizations';
+import {
+  AppLocalizationsEn,
+  canonicalLanguageCode,
+  isSupportedLocale,
+  lookupAppLocalizations,
+  type AppLocalizations,
+} from './AppLocalizations';
 import { ports } from '../platform';
 import { ChangeNotifier } from '../shell/ChangeNotifier';
 import { PreferenceKeys, preferences } from '../shell/preferences';
@@ -14,6 +20,13 @@ export class LanguageViewModel extends ChangeNotifier {
   constructor() {
     super();
     this.loaded = this._loadLocale();
+  }
+
+  /** The active language's texts. A stored code without a catalogue reads as English, not as a crash. */
+  get l10n(): AppLocalizations {
+    return isSupportedLocale(this.locale)
+      ? lookupAppLocalizations(this.locale)
+      : AppLocalizationsEn;
   }
 
   private async _loadLocale(): Promise<void> {

@@ -63,11 +63,19 @@ export function HomeScreen() {
   const profile = useWatchedViewModel('profile');
   const syncResources = useViewModel('syncResources');
   const packages = useViewModel('package');
+  const orders = useViewModel('orders');
+  const language = useViewModel('language');
   const [token, setToken] = useState<string>();
   const [selected, setSelected] = useState(0);
 
   useOnFirstShow(() => {
-    void startHomeShell({ profile, syncResources }, context).then((stored) => {
+    const reminders = {
+      orders,
+      texts: () => language.l10n,
+      openDetail: (params: { intPkTrxID?: number; intPkPackageID?: number }) =>
+        rootNavigator.push({ name: 'EsimDetailScreen', params }),
+    };
+    void startHomeShell({ profile, syncResources, reminders }, context).then((stored) => {
       if (context.isMounted()) setToken(stored);
       // Paid purchases whose report did not go through are reported now, and on every return
       // to the foreground, until the back end accepts them.

@@ -3,11 +3,19 @@ import type { ScreenContext } from './ScreenContext';
 import type { SyncResourcesViewModel } from './SyncResourcesViewModel';
 import type { ProfileViewModel } from '../account/ProfileViewModel';
 import { AnalyticsHelper } from '../device/AnalyticsHelper';
+import { EsimReminders, type ReminderTarget, type WatchedOrders } from '../device/EsimReminders';
 import { NotificationService } from '../device/NotificationService';
+import type { AppLocalizations } from '../i18n/AppLocalizations';
 
 export interface HomeStart {
   profile: Pick<ProfileViewModel, 'getMyProfileApiCall' | 'clearFullName'>;
   syncResources: Pick<SyncResourcesViewModel, 'syncResourcesOnLoadOfAppApiCall'>;
+  /** The reminders follow the eSIM loads for the whole run, whichever shell started them. */
+  reminders?: {
+    orders: WatchedOrders;
+    texts: () => AppLocalizations;
+    openDetail: (target: ReminderTarget) => void;
+  };
 }
 
 /**
@@ -16,10 +24,13 @@ export interface HomeStart {
  * shows or reports its own failure.
  */
 export async function startHomeShell(
-  { profile, syncResources }: HomeStart,
+  { profile, syncResources, reminders }: HomeStart,
   context: ScreenContext,
 ): Promise<string> {
   void AnalyticsHelper.logScreenView('user_ent_dashboard_scr');
+  if (reminders) {
+    EsimReminders.instance.watch(reminders.orders, reminders.texts, reminders.openDetail);
+  }
   // Each shell sets up the notifications again; a failure there reaches crash reporting.
   void NotificationService.instance.init();
   const token = await preferences().readToken();

@@ -14,6 +14,10 @@ export const PreferenceKeys = {
   paypalToken: 'paypal_token',
   /** Paid purchases whose report the back end has not accepted yet, as JSON. */
   pendingPurchases: 'pending_purchases',
+  /** The settings switch of the eSIM reminders; absent means on. */
+  remindersEnabled: 'reminders_enabled',
+  /** Which reminders each eSIM has had, so that none comes twice. */
+  remindersSent: 'reminders_sent',
 } as const;
 
 export type PreferenceKey = (typeof PreferenceKeys)[keyof typeof PreferenceKeys];

@@ -183,12 +183,13 @@ export function esimState(sb: Sandbox, order: OrderRow, topUps: OrderRow[], at: 
 
 /**
  * Data used by a given moment: a steady share of the package per day of validity, so a
- * traveller ends a trip with some data left; frozen once the eSIM expires.
+ * traveller ends a trip with some data left (unless a test set another share); frozen once the
+ * eSIM expires.
  */
 export function usedMb(sb: Sandbox, order: OrderRow, state: EsimState, at: string): number {
   if (!state.activated) return 0;
   const pkg = sb.catalogue.packages.get(order.package_id)!;
-  const share = pkg.unlimited ? 0.3 : 0.6;
+  const share = sb.usageShares.get(order.esim_id) ?? (pkg.unlimited ? 0.3 : 0.6);
   const perMs = (pkg.dataMb * share) / (pkg.days * DAY_MS);
   const until = Math.min(Date.parse(at), Date.parse(state.expiryDate!));
   return Math.min(state.totalMb, Math.max(0, (until - Date.parse(order.activated_at)) * perMs));
@@ -354,12 +355,13 @@ class OrderJson {
     };
   }
 
+  /** A list entry carries the balance of a usage reading taken now, as the detail's reload does. */
   summary(order: OrderRow) {
-    const esim = esimById(this.sb, order.esim_id);
+    const { esim, left, activated } = this.reading(order, true);
     const pkg = this.sb.catalogue.packages.get(order.package_id)!;
     return {
       intPkTrxID: order.id,
-      ...this.orderFields(order, esim),
+      ...this.orderFields(order, esim, activated ? left : undefined),
       packages: this.j.orderPackage(pkg),
       esim_inventory: { ...this.inventory(order, esim), comments: null },
     };
@@ -445,10 +447,14 @@ class OrderJson {
   }
 
   /** The detail; a reload (or a first look after activation) takes a fresh usage reading. */
-  detail(order: OrderRow, reload: boolean) {
+  /**
+   * The eSIM's data used, from its last usage reading; a fresh reading when asked for (or when
+   * there is none since activation). Nothing is used before activation.
+   */
+  private reading(order: OrderRow, fresh: boolean) {
     const s = this.state(order);
     let esim = esimById(this.sb, order.esim_id);
-    if (s.activated && (reload || esim.usage_at === null || esim.usage_at < order.activated_at)) {
+    if (s.activated && (fresh || esim.usage_at === null || esim.usage_at < order.activated_at)) {
       const used = usedMb(this.sb, order, s, this.at);
       this.sb.db
         .prepare('UPDATE esims SET usage_mb = ?, usage_at = ? WHERE id = ?')
@@ -457,14 +463,20 @@ class OrderJson {
     }
     const used = s.activated ? (esim.usage_mb ?? 0) : 0;
     const balance = readableBalance(s.totalMb, used);
+    const left = {
+      remaining: balance.remaining,
+      unit: balance.remainingUnit,
+      remainingMb: Math.max(0, s.totalMb - used),
+    };
+    return { esim, balance, left, activated: s.activated };
+  }
+
+  detail(order: OrderRow, reload: boolean) {
+    const { esim, balance, left } = this.reading(order, reload);
     const pkg = this.sb.catalogue.packages.get(order.package_id)!;
     return {
       transaction: {
-        ...this.orderFields(order, esim, {
-          remaining: balance.remaining,
-          unit: balance.remainingUnit,
-          remainingMb: Math.max(0, s.totalMb - used),
-        }),
+        ...this.orderFields(order, esim, left),
         packages: this.j.orderPackage(pkg),
         esim_inventory: this.inventory(order, esim),
         readableBalance: balance,

@@ -25,11 +25,18 @@ export function MenuCard({
       onPress={onPress}
       style={styles.card}
     >
-      <View style={[styles.iconBox, { backgroundColor: `${color}26` }]}>
-        <Icon name={icon} size={20} color={color} />
-      </View>
+      <MenuIcon icon={icon} color={color} />
       <Text style={[styles.title, { color: textColor }]}>{title}</Text>
     </Pressable>
+  );
+}
+
+/** The tinted box with a menu entry's icon. */
+export function MenuIcon({ icon, color }: { icon: IconName; color: string }) {
+  return (
+    <View style={[styles.iconBox, { backgroundColor: `${color}26` }]}>
+      <Icon name={icon} size={20} color={color} />
+    </View>
   );
 }
 
@@ -51,3 +58,6 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 14, fontWeight: '600', flexShrink: 1 },
 });
+
+/** The white card of a menu entry, for entries that hold a control of their own. */
+export const menuCardStyle = styles.card;

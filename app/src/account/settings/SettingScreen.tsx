@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MenuCard } from './MenuCard';
+import { RemindersSwitch } from './RemindersSwitch';
 import { deleteAccountAndSignOut, logout } from './signOut';
 import { logAnalyticsEvent } from '../../device/AnalyticsHelper';
 import { preferences } from '../../shell/preferences';
@@ -86,6 +87,7 @@ export function SettingScreen() {
           navigator.push({ name: 'OrderHistoryScreen' });
         }}
       />
+      <RemindersSwitch />
       <MenuCard
         icon="delete"
         title={l10n.deleteAccount}

@@ -1,3 +1,4 @@
+import { EsimReminders } from '../../device/EsimReminders';
 import { offlineCopy } from '../../esims';
 import { ports } from '../../platform';
 import { preferences } from '../../shell/preferences';
@@ -15,6 +16,7 @@ export async function forgetAccount(profile: SignedOutProfile): Promise<void> {
   await preferences().writeSignOutValues();
   // The eSIMs kept for offline use belong to the account that leaves.
   await offlineCopy.forget();
+  await EsimReminders.instance.signedOut();
   try {
     await ports().googleSignIn.signOut();
   } catch (error) {

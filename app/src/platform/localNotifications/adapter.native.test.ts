@@ -1,4 +1,9 @@
-import notifee, { AndroidImportance, EventType, type Event } from '@notifee/react-native';
+import notifee, {
+  AndroidImportance,
+  EventType,
+  TriggerType,
+  type Event,
+} from '@notifee/react-native';
 
 import { localNotificationsAdapter } from './adapter.native';
 import type { LocalNotification, NotificationTap } from './types';
@@ -35,6 +40,18 @@ describe('the device notification facility', () => {
         }),
       }),
     );
+  });
+
+  it('schedules the same notification at its moment, and withdraws it by id', async () => {
+    const at = new Date('2026-06-02T08:00:00Z');
+    await localNotificationsAdapter.schedule(notification, at);
+    await localNotificationsAdapter.display(notification);
+    const [scheduled, trigger] = jest.mocked(notifee.createTriggerNotification).mock.lastCall!;
+    expect(scheduled).toEqual(jest.mocked(notifee.displayNotification).mock.lastCall![0]);
+    expect(trigger).toEqual({ type: TriggerType.TIMESTAMP, timestamp: at.getTime() });
+
+    await localNotificationsAdapter.cancelScheduled('123');
+    expect(notifee.cancelTriggerNotification).toHaveBeenLastCalledWith('123');
   });
 
   it('creates a channel with the default sound only when it asks for sound', async () => {

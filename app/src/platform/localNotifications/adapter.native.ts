@@ -1,11 +1,17 @@
 import notifee, {
   AndroidImportance,
   EventType,
+  TriggerType,
   type Event,
   type Notification,
 } from '@notifee/react-native';
 
-import type { LocalNotificationsPort, NotificationImportance, NotificationTap } from './types';
+import type {
+  LocalNotification,
+  LocalNotificationsPort,
+  NotificationImportance,
+  NotificationTap,
+} from './types';
 
 /** Android treats the highest importance of a channel like "high"; Notifee stops there too. */
 const importances: Record<NotificationImportance, AndroidImportance> = {
@@ -30,6 +36,24 @@ function tapOf(event: Event): NotificationTap | undefined {
   return event.type === EventType.PRESS ? toTap(event.detail.notification) : undefined;
 }
 
+function toNotifee(notification: LocalNotification): Notification {
+  return {
+    id: notification.id,
+    title: notification.title,
+    body: notification.body,
+    data: { payload: notification.payload },
+    android: {
+      channelId: notification.channelId,
+      importance: importances[notification.importance],
+      smallIcon: resourceName(notification.smallIcon),
+      autoCancel: notification.autoCancel,
+      showTimestamp: notification.showTimestamp,
+      // Without a press action a tap neither opens the app nor reaches the tap handlers.
+      pressAction: { id: 'default' },
+    },
+  };
+}
+
 export const localNotificationsAdapter: LocalNotificationsPort = {
   async createChannel(channel) {
     await notifee.createChannel({
@@ -44,21 +68,17 @@ export const localNotificationsAdapter: LocalNotificationsPort = {
     });
   },
   async display(notification) {
-    await notifee.displayNotification({
-      id: notification.id,
-      title: notification.title,
-      body: notification.body,
-      data: { payload: notification.payload },
-      android: {
-        channelId: notification.channelId,
-        importance: importances[notification.importance],
-        smallIcon: resourceName(notification.smallIcon),
-        autoCancel: notification.autoCancel,
-        showTimestamp: notification.showTimestamp,
-        // Without a press action a tap neither opens the app nor reaches the tap handlers.
-        pressAction: { id: 'default' },
-      },
+    await notifee.displayNotification(toNotifee(notification));
+  },
+  async schedule(notification, at) {
+    // The default WorkManager trigger needs no exact-alarm permission; a reminder may come late.
+    await notifee.createTriggerNotification(toNotifee(notification), {
+      type: TriggerType.TIMESTAMP,
+      timestamp: at.getTime(),
     });
+  },
+  async cancelScheduled(id) {
+    await notifee.cancelTriggerNotification(id);
   },
   onTap(listener) {
     return notifee.onForegroundEvent((event) => {

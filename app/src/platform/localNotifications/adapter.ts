@@ -6,6 +6,10 @@ export const localNotificationsAdapter: LocalNotificationsPort = {
   async display(notification) {
     console.log(`notification: ${notification.title ?? ''} | ${notification.body ?? ''}`);
   },
+  async schedule(notification, at) {
+    console.log(`notification at ${at.toISOString()}: ${notification.title ?? ''}`);
+  },
+  async cancelScheduled() {},
   onTap() {
     return () => undefined;
   },

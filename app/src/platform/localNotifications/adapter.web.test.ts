@@ -13,7 +13,15 @@ const notification: LocalNotification = {
   payload: 'offer-1',
 };
 
-function browser(permission: NotificationPermission) {
+function memoryStorage() {
+  const values = new Map<string, string>();
+  return {
+    getItem: (key: string) => values.get(key) ?? null,
+    setItem: (key: string, value: string) => void values.set(key, value),
+  };
+}
+
+function browser(permission: NotificationPermission, storage = memoryStorage()) {
   const shown: { title: string; options?: NotificationOptions; closed: boolean; click(): void }[] =
     [];
   class FakeNotification {
@@ -40,6 +48,7 @@ function browser(permission: NotificationPermission) {
     focus: jest.fn(),
     reported: [],
     report: (made) => using.reported.push(made),
+    storage,
   };
   return { notifications: createBrowserNotifications(using), using, shown };
 }
@@ -77,5 +86,50 @@ describe('notifications in the browser', () => {
     expect(inBackground).toEqual([{ notificationId: '43', payload: 'offer-1' }]);
     expect(shown.map(({ closed }) => closed)).toEqual([true, false]);
     expect(using.focus).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('scheduled notifications in the browser', () => {
+  const HOUR = 60 * 60 * 1000;
+  beforeEach(() => jest.useFakeTimers({ now: new Date('2026-06-01T12:00:00Z') }));
+  afterEach(() => jest.useRealTimers());
+
+  const titles = (reported: LocalNotification[]) => reported.map(({ title }) => title);
+  const inHours = (hours: number) => new Date(Date.now() + hours * HOUR);
+
+  it('shows one at its moment, even weeks away; a replaced or withdrawn one never', async () => {
+    const { notifications, using } = browser('granted');
+    await notifications.schedule({ ...notification, id: 'a', title: 'first' }, inHours(1));
+    await notifications.schedule({ ...notification, id: 'a', title: 'again' }, inHours(2));
+    await notifications.schedule({ ...notification, id: 'b', title: 'withdrawn' }, inHours(1));
+    await notifications.schedule({ ...notification, id: 'c', title: 'far' }, inHours(40 * 24));
+    await notifications.cancelScheduled('b');
+
+    jest.advanceTimersByTime(1.5 * HOUR);
+    expect(titles(using.reported)).toEqual([]);
+    jest.advanceTimersByTime(HOUR);
+    expect(titles(using.reported)).toEqual(['again']);
+    jest.advanceTimersByTime(30 * 24 * HOUR);
+    expect(titles(using.reported)).toEqual(['again']);
+    jest.advanceTimersByTime(10 * 24 * HOUR);
+    expect(titles(using.reported)).toEqual(['again', 'far']);
+  });
+
+  it('shows at the next start what fell due while the page was closed, and waits for the rest', async () => {
+    const storage = memoryStorage();
+    const before = browser('granted', storage);
+    await before.notifications.schedule({ ...notification, id: 'due', title: 'due' }, inHours(1));
+    await before.notifications.schedule(
+      { ...notification, id: 'later', title: 'later' },
+      inHours(5),
+    );
+    jest.clearAllTimers(); // the page closes
+
+    jest.setSystemTime(Date.now() + 2 * HOUR);
+    const after = browser('granted', storage);
+    expect(titles(after.using.reported)).toEqual(['due']);
+    jest.advanceTimersByTime(3 * HOUR);
+    expect(titles(after.using.reported)).toEqual(['due', 'later']);
+    expect(titles(browser('granted', storage).using.reported)).toEqual([]);
   });
 });

@@ -12,6 +12,8 @@ export class FakeLocalNotifications implements LocalNotificationsPort {
 
   readonly channels: NotificationChannel[] = [];
   readonly displayed: LocalNotification[] = [];
+  /** What waits to be shown, by id. */
+  readonly scheduled = new Map<string, { notification: LocalNotification; at: Date }>();
   readonly tapListeners = new Set<(tap: NotificationTap) => void>();
   backgroundTapHandler?: (tap: NotificationTap) => Promise<void>;
 
@@ -23,6 +25,16 @@ export class FakeLocalNotifications implements LocalNotificationsPort {
   async display(notification: LocalNotification): Promise<void> {
     failIfScripted(this.failures, 'display');
     this.displayed.push(notification);
+  }
+
+  async schedule(notification: LocalNotification, at: Date): Promise<void> {
+    failIfScripted(this.failures, 'schedule');
+    this.scheduled.set(notification.id, { notification, at });
+  }
+
+  async cancelScheduled(id: string): Promise<void> {
+    failIfScripted(this.failures, 'cancelScheduled');
+    this.scheduled.delete(id);
   }
 
   onTap(listener: (tap: NotificationTap) => void): () => void {

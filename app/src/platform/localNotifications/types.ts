@@ -41,6 +41,10 @@ export interface NotificationTap {
 export interface LocalNotificationsPort {
   createChannel(channel: NotificationChannel): Promise<void>;
   display(notification: LocalNotification): Promise<void>;
+  /** Shows it at a later moment; one of the same id still waiting is replaced. */
+  schedule(notification: LocalNotification, at: Date): Promise<void>;
+  /** Withdraws a notification that is still waiting to be shown; nothing happens for any other. */
+  cancelScheduled(id: string): Promise<void>;
   /** Taps on the app's notifications while the app runs. Returns the unsubscribe function. */
   onTap(listener: (tap: NotificationTap) => void): () => void;
   /**
