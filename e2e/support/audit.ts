@@ -77,6 +77,15 @@ export function leftToRightTexts(page: Page): Promise<string[]> {
 }
 
 async function audit(page: Page, label: string, testInfo: TestInfo): Promise<void> {
+  // react-native-web makes a modal a named dialog only once its fade-in has ended; until then it
+  // is a bare element marked modal. A modal that never gets there is reported as it is.
+  await page
+    .waitForFunction(
+      () => [...document.querySelectorAll('[aria-modal]')].every((modal) => modal.role),
+      undefined,
+      { timeout: 2000 },
+    )
+    .catch(() => undefined);
   // Soft, so that one journey reports every screen it finds wanting, not only the first.
   expect
     .soft(await accessibilityViolations(page, label, testInfo), `accessibility of ${label}`)
