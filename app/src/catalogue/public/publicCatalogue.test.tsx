@@ -230,7 +230,8 @@ describe('the signed-out package list of a country', () => {
     // The splash would have loaded the server texts.
     await act(() => loadBackendTranslations());
     expect(await screen.findByText('ألمانيا باقة')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('غير محدود, $ 9'));
+    // The title is drawn at once; the cards follow when the load has answered.
+    fireEvent.press(await screen.findByLabelText('غير محدود, $ 9'));
     await waitFor(() =>
       expect(topRoute()).toEqual({
         name: 'LoginScreen',
