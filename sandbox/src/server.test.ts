@@ -1,10 +1,34 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, mkdirSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { startSandbox, type RunningSandbox } from './server.ts';
+
+/** A GET with the given headers whose body comes back exactly as sent, still compressed. */
+function encodedGet(
+  port: number,
+  rawPath: string,
+  headers: Record<string, string>,
+): Promise<{ status: number; headers: Record<string, unknown>; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port, path: rawPath, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+      );
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+const BUNDLE = '/_expo/static/js/web/index-852ba6831c25643166bd8870d81a7f6a.js';
+const BUNDLE_TEXT = 'console.log("the app");\n'.repeat(200);
+const INDEX_TEXT = `<!doctype html><title>app</title><script src="${BUNDLE}"></script>`;
 
 /** Sends a path exactly as written, without the URL normalisation fetch applies. */
 function rawGet(port: number, rawPath: string): Promise<{ status: number; body: string }> {
@@ -28,9 +52,17 @@ describe('sandbox server', () => {
     tmp = mkdtempSync(path.join(tmpdir(), 'sandbox-server-'));
     const web = path.join(tmp, 'web');
     mkdirSync(path.join(web, '_expo'), { recursive: true });
-    writeFileSync(path.join(web, 'index.html'), '<!doctype html><title>app</title>');
     writeFileSync(path.join(web, '_expo', 'app.js'), 'console.log(1)');
     writeFileSync(path.join(tmp, 'secret.txt'), 'do not serve');
+    const bundle = path.join(web, BUNDLE);
+    mkdirSync(path.dirname(bundle), { recursive: true });
+    writeFileSync(bundle, BUNDLE_TEXT);
+    writeFileSync(`${bundle}.br`, brotliCompressSync(BUNDLE_TEXT));
+    writeFileSync(`${bundle}.gz`, gzipSync(BUNDLE_TEXT));
+    // index.html was rebuilt after its only twin was written: the twin is stale.
+    writeFileSync(path.join(web, 'index.html.gz'), gzipSync('<!doctype html><title>old</title>'));
+    utimesSync(path.join(web, 'index.html.gz'), new Date(2020, 0, 1), new Date(2020, 0, 1));
+    writeFileSync(path.join(web, 'index.html'), INDEX_TEXT);
     sandbox = await startSandbox({ port: 0, dataDir: path.join(tmp, 'data'), webRoot: web });
   });
 
@@ -61,6 +93,39 @@ describe('sandbox server', () => {
       assert.equal(res.status, status, p);
       assert.ok((res.headers.get('content-type') ?? '').startsWith(type), p);
       await res.arrayBuffer();
+    }
+  });
+
+  it('sends the precompressed twin the client accepts best, and the plain file otherwise', async () => {
+    const cases: [string, string | undefined][] = [
+      ['gzip, deflate, br, zstd', 'br'],
+      ['gzip', 'gzip'],
+      ['br;q=0, gzip', 'gzip'],
+      ['gzip;q=1, br;q=0.5', 'gzip'],
+      ['*', 'br'],
+      ['identity', undefined],
+      ['', undefined],
+    ];
+    for (const [accept, encoding] of cases) {
+      const res = await encodedGet(sandbox.port, BUNDLE, { 'Accept-Encoding': accept });
+      assert.equal(res.status, 200, accept);
+      assert.equal(res.headers['content-encoding'], encoding, accept);
+      assert.equal(res.headers['vary'], 'Accept-Encoding', accept);
+      assert.equal(Number(res.headers['content-length']), res.body.length, accept);
+      const decode = { br: brotliDecompressSync, gzip: gunzipSync }[encoding ?? ''];
+      assert.equal((decode ? decode(res.body) : res.body).toString(), BUNDLE_TEXT, accept);
+    }
+  });
+
+  it('lets hashed build files be cached for good and makes index.html be asked for every time', async () => {
+    const bundle = await encodedGet(sandbox.port, BUNDLE, {});
+    assert.equal(bundle.headers['cache-control'], 'public, max-age=31536000, immutable');
+    for (const page of ['/', '/index.html', '/esims/detail']) {
+      const res = await encodedGet(sandbox.port, page, { 'Accept-Encoding': 'gzip, br' });
+      assert.equal(res.headers['cache-control'], 'no-cache', page);
+      // Its twin predates it, so the page goes out as it is now.
+      assert.equal(res.headers['content-encoding'], undefined, page);
+      assert.equal(res.body.toString(), INDEX_TEXT, page);
     }
   });
 

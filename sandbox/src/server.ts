@@ -21,7 +21,7 @@ import { handlePaypal } from './paypal.ts';
 import { handleProcessor } from './processor.ts';
 import { Sandbox } from './sandbox.ts';
 import { readSettings } from './settings.ts';
-import { resolveInside, sendFile } from './static.ts';
+import { IMMUTABLE, isHashedName, resolveInside, sendFile } from './static.ts';
 
 export interface SandboxOptions {
   port?: number;
@@ -117,7 +117,8 @@ async function serveWeb(
 ): Promise<void> {
   const file = resolveInside(webRoot, pathname);
   if (!file) throw new HttpError(400, 'Malformed path.');
-  if (!pathname.endsWith('/') && (await sendFile(res, file, method))) return;
+  const cache = isHashedName(file) ? IMMUTABLE : 'no-cache';
+  if (!pathname.endsWith('/') && (await sendFile(res, file, method, cache))) return;
   if (await sendFile(res, path.join(file, 'index.html'), method)) return;
   // An unknown path that looks like a file is a real miss; anything else is a client route.
   const ext = path.extname(pathname);

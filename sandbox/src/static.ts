@@ -47,32 +47,91 @@ export function resolveInside(root: string, urlPath: string): string | null {
   return file;
 }
 
-/** Streams a regular file; answers false when there is none. */
+/** Hashed build files never change under their name; anything else must be asked for again. */
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+/** A build file whose name carries its content hash (`index-<hash>.js`, `logo.<hash>@2x.png`). */
+export function isHashedName(file: string): boolean {
+  return /[.-][0-9a-f]{16,}(?:@\d+(?:\.\d+)?x)?\.[a-z0-9]+$/i.test(path.basename(file));
+}
+
+const TWINS = [
+  { encoding: 'br', ext: '.br' },
+  { encoding: 'gzip', ext: '.gz' },
+] as const;
+
+/** How much the client wants each coding, by the q-values of its Accept-Encoding. */
+function acceptedCodings(header: string): Map<string, number> {
+  const accepted = new Map<string, number>();
+  for (const part of header.split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => /^\s*q=([0-9.]+)\s*$/.exec(p)).find(Boolean);
+    accepted.set(name, q ? Number(q[1]) : 1);
+  }
+  return accepted;
+}
+
+/** The best coding the client accepts among those we hold, or undefined for the file as it is. */
+export function chooseEncoding(header: string, available: readonly string[]): string | undefined {
+  const accepted = acceptedCodings(header);
+  let best: { encoding: string; q: number } | undefined;
+  for (const encoding of available) {
+    const q = accepted.get(encoding) ?? accepted.get('*') ?? 0;
+    // Ties go to the earlier (smaller) coding.
+    if (q > 0 && (!best || q > best.q)) best = { encoding, q };
+  }
+  return best?.encoding;
+}
+
+async function regularFile(file: string) {
+  try {
+    const info = await stat(file);
+    return info.isFile() ? info : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Streams a regular file, or the precompressed twin (`.br`, `.gz`) that the client accepts best;
+ * answers false when there is no such file. A twin older than its file is left out: it belongs
+ * to an earlier build.
+ */
 export async function sendFile(
   res: ServerResponse,
   file: string,
   method: string,
   cacheControl = 'no-cache',
 ): Promise<boolean> {
-  let info;
-  try {
-    info = await stat(file);
-  } catch {
-    return false;
+  const info = await regularFile(file);
+  if (!info) return false;
+  const twins: { encoding: string; file: string; size: number }[] = [];
+  for (const twin of TWINS) {
+    const twinInfo = await regularFile(file + twin.ext);
+    if (twinInfo && twinInfo.mtimeMs >= info.mtimeMs) {
+      twins.push({ encoding: twin.encoding, file: file + twin.ext, size: twinInfo.size });
+    }
   }
-  if (!info.isFile()) return false;
+  const encoding = chooseEncoding(
+    String(res.req?.headers['accept-encoding'] ?? ''),
+    twins.map((t) => t.encoding),
+  );
+  const chosen = twins.find((t) => t.encoding === encoding);
   res.writeHead(200, {
     'Content-Type': contentTypeOf(file),
-    'Content-Length': info.size,
+    'Content-Length': chosen?.size ?? info.size,
     'Cache-Control': cacheControl,
     'X-Content-Type-Options': 'nosniff',
+    ...(chosen ? { 'Content-Encoding': chosen.encoding } : {}),
+    ...(twins.length > 0 ? { Vary: 'Accept-Encoding' } : {}),
   });
   if (method === 'HEAD') {
     res.end();
     return true;
   }
   await new Promise<void>((resolve, reject) => {
-    const stream = createReadStream(file);
+    const stream = createReadStream(chosen?.file ?? file);
     stream.on('error', reject);
     stream.on('end', () => resolve());
     stream.pipe(res);
