@@ -4,6 +4,7 @@
  * Parsing: `parseJson(text)` keeps each number as written (a `LosslessNumber`), so the readers can
  * tell 5 from 5.0; `stringifyJson(value)` writes such numbers back unchanged. The transport hands
  * out values parsed this way, so a record never sees a plain JS number from the back end.
+ * Text nested deeper than `MAX_JSON_DEPTH` levels fails with a `DecodeError`, on every engine.
  *
  * Reading: `asObject(value)` checks the decoded answer itself; then one reader per style,
  * each with the same eight kinds, called as `strict.integer(json, 'intPkPackageID')`:
@@ -32,7 +33,7 @@
  * `doubleText(x)` is a double's shortest round-trip text with ".0" on whole numbers ("12.0").
  * `numberToJson(n)` encodes a decoded number back in its own form, for records' `toJson`.
  */
-export { parseJson, stringifyJson } from './parse';
+export { MAX_JSON_DEPTH, parseJson, stringifyJson } from './parse';
 export { doubleText, numberText, numberToJson, type JsonNumber } from './numbers';
 export {
   asObject,

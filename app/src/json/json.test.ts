@@ -9,7 +9,9 @@ import {
   strict,
   stringifyJson,
   type JsonObject,
+  MAX_JSON_DEPTH,
 } from './index';
+import { parseLosslessly } from './parse';
 
 const json = (text: string) => asObject(parseJson(text));
 
@@ -154,4 +156,56 @@ describe('parsing and the answer itself', () => {
     const parsed = parseJson('{"a": 1, "a": 2.50, "b": [1.0, true, null, "x"]}') as JsonObject;
     expect(stringifyJson(parsed)).toBe('{"a":2.50,"b":[1.0,true,null,"x"]}');
   });
+});
+
+describe('the fast parse', () => {
+  it.each([
+    ['5', '5'],
+    ['5.0', ' 5.0 '],
+    ['4.50', '[4.50]'],
+    ['-0', '{"n": -0}'],
+    ['1e3', '{"n": [1e3, 1E+3, 2.5e-3]}'],
+    ['9007199254740993', '{"id": 9007199254740993}'],
+    ['nested', '{"a": {"b": [1.0, {"c": [2, 3.00]}], "d": -12.5}, "e": 0}'],
+    ['in arrays', '[[1, 2.0], [], [[-0.0]], {"x": [1e-7]}]'],
+    ['beside texts', '{"t": "a \\"5.0\\" b", "u": "\\\\", "v": 7.0, "w": "1,2"}'],
+    ['repeated keys', '{"a": "x", "b": 5, "a": 5.0}'],
+    ['index-like keys', '{"b": 1.0, "2": 5.0, "1": 5}'],
+    ['no numbers', '{"a": [true, false, null, "x"], "__proto__": {"b": 1.50}}'],
+  ])('gives what the lossless parse gives: %s', (_name, text) => {
+    const fast = parseJson(text);
+    const lossless = parseLosslessly(text);
+    expect(fast).toEqual(lossless);
+    // The same number texts, in the same places.
+    expect(stringifyJson(fast)).toBe(stringifyJson(lossless));
+  });
+
+  it('reads a fast-parsed number as the readers read a lossless one', () => {
+    const number = strict.number(asObject(parseJson('{"n": 4.50}')), 'n');
+    expect(number).toEqual({ value: 4.5, isInteger: false });
+    expect(numberText(number)).toBe('4.5');
+  });
+
+  it.each([
+    ['lists', (depth: number) => '['.repeat(depth) + ']'.repeat(depth)],
+    ['objects', (depth: number) => '{"a":'.repeat(depth - 1) + '{}' + '}'.repeat(depth - 1)],
+  ])(
+    'fails on %s nested too deep with the typed decode failure, not a stack overflow',
+    (_, nest) => {
+      expect(() => parseJson(nest(MAX_JSON_DEPTH))).not.toThrow();
+      for (const depth of [MAX_JSON_DEPTH + 1, 100_000]) {
+        expect(() => parseJson(nest(depth))).toThrow(DecodeError);
+        expect(() => parseJson(nest(depth))).toThrow(
+          `Expected the answer to nest at most ${MAX_JSON_DEPTH} levels deep`,
+        );
+      }
+    },
+  );
+
+  it.each(['{"a":', '"abc', '[1,]', '{"a" 1}', '5 6', ''])(
+    'fails on %p with a syntax error',
+    (text) => {
+      expect(() => parseJson(text)).toThrow(SyntaxError);
+    },
+  );
 });
