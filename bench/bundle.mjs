@@ -1,9 +1,12 @@
-// The web bundle as a phone would download it: every script of the build, gzipped.
+// The scripts of the web build as a phone downloads them, gzipped: those that had arrived when
+// the first country card was painted, and all of them.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { root } from './lib.mjs';
+
+const dist = join(root, 'app', 'dist');
 
 function scripts(dir) {
   return readdirSync(dir).flatMap((entry) => {
@@ -13,14 +16,20 @@ function scripts(dir) {
   });
 }
 
-export function measureBundle() {
-  const files = scripts(join(root, 'app', 'dist'));
-  let raw = 0;
-  let gzip = 0;
-  for (const file of files) {
-    const bytes = readFileSync(file);
-    raw += bytes.length;
-    gzip += gzipSync(bytes, { level: 9 }).length;
-  }
-  return { files: files.length, raw, gzip };
+function gzipBytes(file) {
+  return gzipSync(readFileSync(file), { level: 9 }).length;
+}
+
+/** `firstPath`: the URL paths of the scripts that loaded before the first card. */
+export function measureBundle(firstPath) {
+  const all = scripts(dist);
+  const before = [...new Set(firstPath)].map((path) => join(dist, path));
+  const sum = (files) => files.reduce((total, file) => total + gzipBytes(file), 0);
+  return {
+    files: all.length,
+    firstPathFiles: before.length,
+    firstPathGzip: sum(before),
+    wholeGzip: sum(all),
+    wholeRaw: all.reduce((total, file) => total + statSync(file).size, 0),
+  };
 }

@@ -44,7 +44,7 @@ function freePort() {
 }
 
 /** A sandbox of the bench's own, on a free port and a throw-away database. */
-export async function startSandbox() {
+export async function startSandbox(webRoot) {
   const port = await freePort();
   const dataDir = mkdtempSync(join(tmpdir(), 'orvani-bench-'));
   const child = spawn(
@@ -52,7 +52,12 @@ export async function startSandbox() {
     [join(root, 'sandbox', 'src', 'main.ts')],
     {
       cwd: root,
-      env: { ...process.env, PORT: String(port), SANDBOX_DATA_DIR: dataDir },
+      env: {
+        ...process.env,
+        PORT: String(port),
+        SANDBOX_DATA_DIR: dataDir,
+        ...(webRoot ? { SANDBOX_WEB_ROOT: webRoot } : {}),
+      },
       stdio: 'ignore',
     },
   );
@@ -82,4 +87,13 @@ export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+export function summary(values) {
+  return {
+    runs: values.length,
+    median: median(values),
+    min: Math.min(...values),
+    max: Math.max(...values),
+  };
 }
