@@ -9,7 +9,7 @@ export const WALLET_PROFILE_ASSET = 'assets/payments/google_pay_payment_profile.
  * sandbox and the store alike.
  */
 export async function loadWalletProfile(): Promise<WalletProfile> {
-  const profile = JSON.parse(await ports().assets.readText(WALLET_PROFILE_ASSET)) as WalletProfile;
+  const profile = (await ports().assets.readJson(WALLET_PROFILE_ASSET)) as WalletProfile;
   if (!Array.isArray(profile.allowedPaymentMethods) || profile.allowedPaymentMethods.length === 0) {
     throw new TypeError('The wallet profile names no payment method');
   }

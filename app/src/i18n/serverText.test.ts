@@ -8,6 +8,7 @@ import {
   getLocalizedMessage,
   getLocalizedPackageName,
   loadBackendTranslations,
+  loadBackendTranslationsFor,
   resetBackendTranslationsForTests,
 } from './serverText';
 import { FakeAssets } from '../platform/assets/fake';
@@ -28,6 +29,22 @@ function withAsset(text: string): FakePorts {
 
 beforeEach(() => resetBackendTranslationsForTests());
 afterEach(() => resetPorts());
+
+describe('loadBackendTranslationsFor', () => {
+  it('reads the table only for Arabic, and only once however often Arabic comes back', async () => {
+    const fakes = withAsset(JSON.stringify(translations));
+
+    await loadBackendTranslationsFor('en');
+    await loadBackendTranslationsFor('ur');
+    expect(fakes.debugLog.lines).toEqual([]);
+
+    await Promise.all([loadBackendTranslationsFor('ar'), loadBackendTranslationsFor('ar')]);
+    await loadBackendTranslationsFor('en');
+    await loadBackendTranslationsFor('ar');
+    expect(fakes.debugLog.lines).toEqual(['Backend translations loaded successfully: 2 items']);
+    expect(getLocalizedMessage(arabic, 'Germany')).toBe('ألمانيا');
+  });
+});
 
 describe('loadBackendTranslations', () => {
   it('loads every entry and logs how many', async () => {

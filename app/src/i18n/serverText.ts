@@ -9,15 +9,14 @@ export type TextTranslations = ReadonlyMap<string, string>;
 
 export const noTextTranslations: TextTranslations = new Map();
 
-/** Filled once by the splash screen; every message bar reads it. */
+/** Filled once Arabic is the language (`loadBackendTranslationsFor`); every message bar reads it. */
 let _backendMessages: TextTranslations = noTextTranslations;
 
 /**
- * Decodes the translation asset. Anything but an object of texts is refused as a whole, so a
- * half-valid file never leaves some entries in use and others silently missing.
+ * Checks the decoded translation asset. Anything but an object of texts is refused as a whole, so
+ * a half-valid file never leaves some entries in use and others silently missing.
  */
-export function decodeTextTranslations(text: string): TextTranslations {
-  const decoded: unknown = JSON.parse(text);
+export function decodeTextTranslations(decoded: unknown): TextTranslations {
   if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
     throw new TypeError('The translations are not a JSON object');
   }
@@ -31,9 +30,12 @@ export function decodeTextTranslations(text: string): TextTranslations {
   return translations;
 }
 
-/** Reads and decodes the translation asset; fails when it is missing or malformed. */
+/**
+ * Reads and decodes the translation asset; fails when it is missing or malformed. The bundle
+ * keeps the asset decoded after its first read, so a later read only checks it again.
+ */
 export async function readTextTranslations(): Promise<TextTranslations> {
-  return decodeTextTranslations(await ports().assets.readText(ARABIC_TRANSLATIONS_ASSET));
+  return decodeTextTranslations(await ports().assets.readJson(ARABIC_TRANSLATIONS_ASSET));
 }
 
 /** Never fails: without the asset every text is simply shown as the back end sent it. */
@@ -48,9 +50,23 @@ export async function loadBackendTranslations(): Promise<void> {
   }
 }
 
+let _arabicLoad: Promise<void> | undefined;
+
+/**
+ * Fills the server-text translations the first time Arabic is the language; the table is only
+ * read by those who need it, since every other language shows the texts as sent. Answers the
+ * load in flight (or done), so that the splash can wait for it.
+ */
+export function loadBackendTranslationsFor(localeName: string): Promise<void> {
+  if (localeName !== 'ar') return Promise.resolve();
+  _arabicLoad ??= loadBackendTranslations();
+  return _arabicLoad;
+}
+
 /** Lets each test start from the state of a fresh run. */
 export function resetBackendTranslationsForTests(): void {
   _backendMessages = noTextTranslations;
+  _arabicLoad = undefined;
 }
 
 /**

@@ -16,8 +16,10 @@ const english: Catalogue = { localeName: 'en' };
 class ControlledAssets extends FakeAssets {
   readonly pending: { resolve: (text: string) => void; reject: (error: Error) => void }[] = [];
 
-  override readText(): Promise<string> {
-    return new Promise((resolve, reject) => this.pending.push({ resolve, reject }));
+  override readJson(): Promise<unknown> {
+    return new Promise<string>((resolve, reject) => this.pending.push({ resolve, reject })).then(
+      (text) => JSON.parse(text) as unknown,
+    );
   }
 }
 

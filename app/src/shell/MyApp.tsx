@@ -17,6 +17,7 @@ import {
   isSupportedLocale,
   lookupAppLocalizations,
 } from '../i18n/AppLocalizations';
+import { loadBackendTranslationsFor } from '../i18n/serverText';
 import { navigationRef, rootNavigator } from '../navigation/navigationRef';
 import { RootStack } from '../navigation/RootStack';
 import { routeObserver } from '../navigation/routeObserver';
@@ -63,6 +64,8 @@ function AppFrame({
   );
   const direction = isRightToLeft(l10n.localeName) ? 'rtl' : 'ltr';
   const { SheetHost } = ports().cardPayments;
+  // A change to Arabic after the start reads the server-text table then.
+  useEffect(() => void loadBackendTranslationsFor(l10n.localeName), [l10n.localeName]);
   return (
     <L10nProvider value={l10n}>
       <LayoutDirection direction={direction} style={{ flex: 1 }}>

@@ -25,6 +25,7 @@ export function SplashScreen() {
   const { l10n, isMounted } = context;
   const profile = useViewModel('profile');
   const [version, setVersion] = useState('');
+  const language = useViewModel('language');
 
   useOnFirstShow(() => {
     void AnalyticsHelper.logScreenView('user_ent_splash_scr');
@@ -32,6 +33,7 @@ export function SplashScreen() {
       isMounted,
       setVersion,
       navigator: rootNavigator,
+      language,
       afterNextFrame,
       // Not waited for: its failure shows in the bar, then reaches crash reporting.
       loadProfile: (token) => void profile.getMyProfileApiCall({ authTokenString: token }, context),

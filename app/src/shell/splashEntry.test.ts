@@ -16,6 +16,7 @@ function entry(overrides: Partial<SplashEntry> = {}): SplashEntry & { versions: 
     isMounted: () => true,
     setVersion: (version) => versions.push(version),
     navigator,
+    language: { loaded: Promise.resolve(), locale: 'ar' },
     afterNextFrame: async () => undefined,
     loadProfile: () => undefined,
     ...overrides,
@@ -43,19 +44,26 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('the splash entry sequence', () => {
-  it('loads the translations, logs the package, reads the token, then opens the home shell', async () => {
-    const run = entry();
-    await runSplashEntry(run);
-    expect(fakes.debugLog.lines).toEqual([
-      'Backend translations loaded successfully: 1 items',
-      'App Name: Orvani eSIM',
-      'Package Name: com.orvani.esim',
-      'Version Name: 1.0.0',
-      'Version Code/Build Number: 1',
-    ]);
-    expect(run.versions).toEqual(['1.0.0']);
-    expect(navigator.resetTo).toHaveBeenCalledWith({ name: 'Home' });
-  });
+  it.each([
+    ['ar', ['Backend translations loaded successfully: 1 items']],
+    // Only Arabic shows the server texts translated: the table is not even read.
+    ['en', []],
+  ])(
+    'in %s loads the translations it needs, logs the package, reads the token, then opens the home shell',
+    async (locale, translationLines) => {
+      const run = entry({ language: { loaded: Promise.resolve(), locale } });
+      await runSplashEntry(run);
+      expect(fakes.debugLog.lines).toEqual([
+        ...translationLines,
+        'App Name: Orvani eSIM',
+        'Package Name: com.orvani.esim',
+        'Version Name: 1.0.0',
+        'Version Code/Build Number: 1',
+      ]);
+      expect(run.versions).toEqual(['1.0.0']);
+      expect(navigator.resetTo).toHaveBeenCalledWith({ name: 'Home' });
+    },
+  );
 
   it('starts the profile load only for a stored token, as a task of its own', async () => {
     const loadProfile = jest.fn();

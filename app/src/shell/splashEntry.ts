@@ -1,4 +1,5 @@
-import { loadBackendTranslations } from '../i18n/serverText';
+import type { LanguageViewModel } from '../i18n/LanguageViewModel';
+import { loadBackendTranslationsFor } from '../i18n/serverText';
 import type { AppNavigator } from '../navigation/AppNavigator';
 import { ports } from '../platform';
 import { PreferenceKeys, preferences } from './preferences';
@@ -7,6 +8,7 @@ export interface SplashEntry {
   isMounted(): boolean;
   setVersion(version: string): void;
   navigator: AppNavigator;
+  language: Pick<LanguageViewModel, 'loaded' | 'locale'>;
   /** Starts the profile load for a stored token; the sequence does not wait for it. */
   loadProfile(token: string): void;
   /** Resolves once the next frame has been drawn. */
@@ -18,7 +20,9 @@ export interface SplashEntry {
  * with the error; the splash then stays and the guarded zone reports it.
  */
 export async function runSplashEntry(entry: SplashEntry): Promise<void> {
-  await loadBackendTranslations();
+  // Arabic needs its server texts before the first message bar can show; no other language does.
+  await entry.language.loaded;
+  await loadBackendTranslationsFor(entry.language.locale);
 
   const info = await ports().packageInfo.read();
   if (entry.isMounted()) entry.setVersion(info.version);

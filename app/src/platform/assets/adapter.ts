@@ -5,5 +5,6 @@ import type { AssetsPort } from './types';
 
 /** Plain Node reads the asset files from the app folder. */
 export const assetsAdapter: AssetsPort = {
-  readText: (path) => readFile(join(__dirname, '..', '..', '..', path), 'utf8'),
+  readJson: async (path) =>
+    JSON.parse(await readFile(join(__dirname, '..', '..', '..', path), 'utf8')) as unknown,
 };

@@ -1,20 +1,20 @@
 import type { AssetsPort } from './types';
 
 /**
- * Text assets travel inside the bundle: Metro inlines JSON, so reading one needs no file system.
- * The loaders stay lazy so that an asset is parsed only when somebody reads it.
+ * JSON assets travel with the bundle, each in a part of its own that is loaded (on the web,
+ * downloaded) only when somebody reads it; Metro hands them over already decoded.
  */
-const bundledTexts: Record<string, () => unknown> = {
+const bundledJson: Record<string, () => Promise<{ default: unknown }>> = {
   'assets/translations/arabic_translation_ar.json': () =>
-    require('../../../assets/translations/arabic_translation_ar.json'),
+    import('../../../assets/translations/arabic_translation_ar.json'),
   'assets/payments/google_pay_payment_profile.json': () =>
-    require('../../../assets/payments/google_pay_payment_profile.json'),
+    import('../../../assets/payments/google_pay_payment_profile.json'),
 };
 
 export const bundledAssets: AssetsPort = {
-  async readText(path) {
-    const load = bundledTexts[path];
+  async readJson(path) {
+    const load = bundledJson[path];
     if (!load) throw new Error(`Unable to load asset: "${path}".`);
-    return JSON.stringify(load());
+    return (await load()).default;
   },
 };

@@ -1,4 +1,4 @@
-/** The app's own asset files, by their path under the app folder ("assets/..."). */
+/** The app's own JSON asset files, by their path under the app folder ("assets/..."), decoded. */
 export interface AssetsPort {
-  readText(path: string): Promise<string>;
+  readJson(path: string): Promise<unknown>;
 }
