@@ -1,9 +1,8 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { CountryCard, DESTINATION_ROW_HEIGHT } from './DestinationCards';
-import { countryPackageCount, countryShownName, filterCountries } from './destinationFilters';
-import type { AppLocalizations } from '../../i18n/AppLocalizations';
+import { CountryRow, DESTINATION_ROW_HEIGHT } from './DestinationCards';
+import { countryShownName, filterCountries } from './destinationFilters';
 import type { TextTranslations } from '../../i18n/serverText';
 import { useScreenContext } from '../../shell/ScreenContext';
 import { useViewModel, useWatchedViewModel } from '../../shell/useViewModel';
@@ -107,28 +106,6 @@ export function CountryWisePackagesScreen({ countryNames }: { countryNames: Text
     </View>
   );
 }
-
-/** A card redraws only when its own country, names or language change, not on every keystroke. */
-const CountryRow = memo(function CountryRow({
-  country,
-  countryNames,
-  l10n,
-  onOpen,
-}: {
-  country: CountryV2Data;
-  countryNames: TextTranslations;
-  l10n: AppLocalizations;
-  onOpen: (country: CountryV2Data) => void;
-}) {
-  return (
-    <CountryCard
-      name={countryShownName(country, countryNames)}
-      imageUrl={country.countryFlagIcon}
-      countText={countryPackageCount(country.totalPackages, l10n)}
-      onPress={() => onOpen(country)}
-    />
-  );
-});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

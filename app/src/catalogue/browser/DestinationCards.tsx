@@ -1,9 +1,12 @@
 import { Image } from 'expo-image';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { countryPackageCount, countryShownName, type ListedCountry } from './destinationFilters';
 import arrowRight from '../../../assets/images/arrow_right.svg';
 import globalIcon from '../../../assets/images/ic_global.svg';
-import { isRightToLeft } from '../../i18n/AppLocalizations';
+import { isRightToLeft, type AppLocalizations } from '../../i18n/AppLocalizations';
+import type { TextTranslations } from '../../i18n/serverText';
 import { numberText, type JsonNumber } from '../../json';
 import { useL10n } from '../../shell/l10n';
 import { CircularNetworkImage } from '../../ui/CircularNetworkImage';
@@ -64,6 +67,41 @@ export function CountryCard({ name, imageUrl, countText, onPress }: DestinationC
     </Pressable>
   );
 }
+
+/** What a country row reads of a country, signed in or out. */
+export interface RowCountry extends ListedCountry {
+  readonly countryFlagIcon?: string;
+}
+
+/**
+ * A country card of the searchable lists. It redraws only when its own country, names or
+ * language change, not on every keystroke; `onOpen` must keep its identity between draws.
+ */
+export const CountryRow = memo(function CountryRow<C extends RowCountry>({
+  country,
+  countryNames,
+  l10n,
+  onOpen,
+}: {
+  country: C;
+  countryNames: TextTranslations;
+  l10n: AppLocalizations;
+  onOpen: (country: C) => void;
+}) {
+  return (
+    <CountryCard
+      name={countryShownName(country, countryNames)}
+      imageUrl={country.countryFlagIcon}
+      countText={countryPackageCount(country.totalPackages, l10n)}
+      onPress={() => onOpen(country)}
+    />
+  );
+}) as <C extends RowCountry>(props: {
+  country: C;
+  countryNames: TextTranslations;
+  l10n: AppLocalizations;
+  onOpen: (country: C) => void;
+}) => React.JSX.Element;
 
 /** A region of the region lists: its picture in a light disc, its name and its package count. */
 export function RegionCard({ name, imageUrl, countText, onPress }: DestinationCardProps) {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ignoreShownFailure } from './publicPages';
@@ -13,12 +13,8 @@ import {
   useOnFirstShow,
 } from '../../ui/hooks';
 import { Text } from '../../ui/Text';
-import { CountryCard, DESTINATION_ROW_HEIGHT } from '../browser/DestinationCards';
-import {
-  countryPackageCount,
-  countryShownName,
-  filterCountries,
-} from '../browser/destinationFilters';
+import { CountryRow, DESTINATION_ROW_HEIGHT } from '../browser/DestinationCards';
+import { countryShownName, filterCountries } from '../browser/destinationFilters';
 import { listLoadState } from '../packages/RetryView';
 import { SearchBar } from '../packages/SearchBar';
 import type { CountryElement } from '../records';
@@ -47,20 +43,41 @@ export function PublicCountryWisePackagesScreen({
 
   const search = (text: string) => {
     setSearchText(text);
-    setShown(
-      filterCountries(
-        catalogue.publicCountries?.responseData,
-        countryNameTranslations,
-        text.trim(),
-      ),
+    const found = filterCountries(
+      catalogue.publicCountries?.responseData,
+      countryNameTranslations,
+      text.trim(),
     );
+    // The typed letter is drawn first; the list it leaves follows as soon as it can.
+    startTransition(() => setShown(found));
   };
 
   const listShown = !catalogue.isLoading && catalogue.errorOf('countries') === undefined;
   useEffect(() => {
-    if (!listShown) return;
+    // A line per country on every draw is for development builds: on a phone it costs a long
+    // task each time.
+    if (!listShown || !__DEV__) return;
     for (const country of shown) ports().debugLog.log(`Country slug: ${country.slug ?? ''}`);
   }, [listShown, shown]);
+
+  const open = useCallback(
+    (country: CountryElement) =>
+      navigator.push({
+        name: 'PublicPackageListScreen',
+        params: {
+          packageForCountry: countryShownName(country, countryNameTranslations),
+          destinationId: country.intPkCountryID ?? 0,
+          destinationType: 'COUNTRY',
+        },
+      }),
+    [countryNameTranslations, navigator],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: CountryElement }) => (
+      <CountryRow country={item} countryNames={countryNameTranslations} l10n={l10n} onOpen={open} />
+    ),
+    [countryNameTranslations, l10n, open],
+  );
 
   const state = listLoadState(catalogue, 'countries', load);
   if (state) return state;
@@ -71,8 +88,8 @@ export function PublicCountryWisePackagesScreen({
       </View>
       <FlatList
         data={shown}
-        extraData={countryNameTranslations}
-        keyExtractor={(country, index) => `${country.intPkCountryID ?? 'none'}-${index}`}
+        // Keyed by the country alone, so a card that stays through a search is not drawn anew.
+        keyExtractor={(country, index) => String(country.intPkCountryID ?? `at-${index}`)}
         getItemLayout={(_data, index) => ({
           length: DESTINATION_ROW_HEIGHT,
           offset: DESTINATION_ROW_HEIGHT * index,
@@ -81,26 +98,11 @@ export function PublicCountryWisePackagesScreen({
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.list}
         ListEmptyComponent={<Text style={styles.empty}>{l10n.noCountryFound}</Text>}
-        renderItem={({ item }) => {
-          const name = countryShownName(item, countryNameTranslations);
-          return (
-            <CountryCard
-              name={name}
-              imageUrl={item.countryFlagIcon}
-              countText={countryPackageCount(item.totalPackages, l10n)}
-              onPress={() =>
-                navigator.push({
-                  name: 'PublicPackageListScreen',
-                  params: {
-                    packageForCountry: name,
-                    destinationId: item.intPkCountryID ?? 0,
-                    destinationType: 'COUNTRY',
-                  },
-                })
-              }
-            />
-          );
-        }}
+        // Each keystroke redraws the list: only a few screens' worth of cards is kept drawn.
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
+        windowSize={5}
+        renderItem={renderItem}
       />
     </View>
   );

@@ -133,6 +133,27 @@ describe('the signed-out destination pages', () => {
     );
   });
 
+  it('writes the slug lines in development builds only', async () => {
+    const { fakes } = await openShell({});
+    const search = await screen.findByLabelText('Search country...');
+    const lines = (fakes.debugLog as FakeDebugLog).lines;
+    const slugLines = () => lines.splice(0).filter((line) => line.startsWith('Country slug:'));
+    expect(slugLines()).toEqual(expect.arrayContaining(['Country slug: germany']));
+    const dev = __DEV__;
+    const setDev = (value: boolean) =>
+      ((globalThis as unknown as { __DEV__: boolean }).__DEV__ = value);
+    try {
+      setDev(false);
+      fireEvent.changeText(search, 'spa');
+      expect(await screen.findByLabelText('Spain, 4 Packages')).toBeTruthy();
+      expect(slugLines()).toEqual([]);
+    } finally {
+      setDev(dev);
+    }
+    fireEvent.changeText(search, 'fra');
+    await waitFor(() => expect(slugLines()).toEqual(['Country slug: france']));
+  });
+
   it('shows the retry view with the failure in the bar, and the retry brings the list back', async () => {
     const { backEnd, registry } = await openShell({
       scripts: {
