@@ -2,12 +2,17 @@ import { render } from '@testing-library/react-native';
 
 import { NotificationService } from './device/NotificationService';
 import { resetBackendTranslationsForTests } from './i18n/serverText';
+import { preloadLazyScreens } from './navigation/lazyScreens';
 import type { RouteName } from './navigation/routes';
 import { installFakePorts, type FakePorts } from './platform/fakes';
 import { MyApp } from './shell/MyApp';
 import { resetPreferences } from './shell/preferences';
 import type { ViewModelRegistry } from './shell/registry';
 import type { AppViewModels } from './shell/viewModels';
+
+// The app loads most pages when they are first opened; here they are all there from the start,
+// so a test that opens a page finds it drawn at once.
+beforeAll(() => preloadLazyScreens());
 
 export interface RenderAppOptions {
   /** The page to open instead of the splash. */

@@ -116,6 +116,58 @@ describe.each(loads)('the public %s load', (_name, load, operation, args, field,
   });
 });
 
+describe('the country list asked for before its page', () => {
+  it('is asked for once, and the next load takes the answer over; the one after asks again', async () => {
+    const backEnd = scriptedRepository({
+      getPublicPackagesByCountry: () => answer(countriesAnswer([{ id: 1, name: 'Oman' }])),
+    });
+    const model = new PublicPackagesViewModel(backEnd.repository);
+    let announced = 0;
+    model.addListener(() => (announced += 1));
+
+    model.prefetchPublicCountries();
+    model.prefetchPublicCountries();
+    await Promise.resolve();
+    expect(backEnd.calls).toHaveLength(1);
+    // Nothing is stored or announced before the page loads.
+    expect(announced).toBe(0);
+    expect(model.publicCountries).toBeUndefined();
+
+    const record = await model.getPublicPackagesByCountryApiCall(recordingContext().context);
+    expect(record.responseData?.[0]?.countryName).toBe('Oman');
+    expect(model.publicCountries).toBe(record);
+    expect(backEnd.calls).toHaveLength(1);
+
+    await model.getPublicPackagesByCountryApiCall(recordingContext().context);
+    expect(backEnd.calls).toHaveLength(2);
+  });
+
+  it('hands its failure to the page that takes it over, whose retry asks again', async () => {
+    const backEnd = scriptedRepository({
+      getPublicPackagesByCountry: () => Promise.reject(new NotFoundException('No such list')),
+    });
+    const model = new PublicPackagesViewModel(backEnd.repository);
+    model.prefetchPublicCountries();
+    const { context, barTexts } = recordingContext();
+
+    await expect(model.getPublicPackagesByCountryApiCall(context)).rejects.toBeInstanceOf(
+      NotFoundException,
+    );
+    expect(model).toMatchObject({
+      isLoading: false,
+      errorMessage: 'Failed to load products. Try again.',
+    });
+    expect(await barTexts()).toEqual(['No such list']);
+
+    backEnd.script('getPublicPackagesByCountry', () =>
+      answer(countriesAnswer([{ id: 2, name: 'Peru' }])),
+    );
+    await model.getPublicPackagesByCountryApiCall(context);
+    expect(model.publicCountries?.responseData?.[0]?.countryName).toBe('Peru');
+    expect(backEnd.calls).toHaveLength(2);
+  });
+});
+
 describe('loadCountries', () => {
   it('makes both country lists the one decoded list', async () => {
     const backEnd = fakeBackEnd({

@@ -50,12 +50,35 @@ export class PublicPackagesViewModel extends CatalogueViewModel<PublicList> {
     });
   }
 
+  private earlyCountries: Promise<GetPublicCountryPackageResponseModel> | undefined;
+
+  /**
+   * Asks for the signed-out country list before its page is shown, decoded as it arrives: the
+   * start-up calls it while the splash is up, and the page's next load takes the answer (or the
+   * failure) over instead of asking again. Nothing is stored or announced here.
+   */
+  prefetchPublicCountries(): void {
+    if (this.earlyCountries) return;
+    const early = this.repository
+      .getPublicPackagesByCountryApi()
+      .then(GetPublicCountryPackageResponseModelFromJson);
+    // Its failure is the page's to show when it takes the answer over.
+    early.catch(() => undefined);
+    this.earlyCountries = early;
+  }
+
   getPublicPackagesByCountryApiCall(
     context: MessageContext,
   ): Promise<GetPublicCountryPackageResponseModel> {
+    const early = this.earlyCountries;
+    this.earlyCountries = undefined;
     return this._load(context, 'countries', PRODUCTS_ERROR, async () => {
-      const value = await this.repository.getPublicPackagesByCountryApi();
-      return (this.publicCountries = GetPublicCountryPackageResponseModelFromJson(value));
+      const record =
+        (await early) ??
+        GetPublicCountryPackageResponseModelFromJson(
+          await this.repository.getPublicPackagesByCountryApi(),
+        );
+      return (this.publicCountries = record);
     });
   }
 

@@ -26,6 +26,7 @@ export function SplashScreen() {
   const profile = useViewModel('profile');
   const [version, setVersion] = useState('');
   const language = useViewModel('language');
+  const publicPackages = useViewModel('publicPackages');
 
   useOnFirstShow(() => {
     void AnalyticsHelper.logScreenView('user_ent_splash_scr');
@@ -34,6 +35,7 @@ export function SplashScreen() {
       setVersion,
       navigator: rootNavigator,
       language,
+      prefetchPublicCatalogue: () => publicPackages.prefetchPublicCountries(),
       afterNextFrame,
       // Not waited for: its failure shows in the bar, then reaches crash reporting.
       loadProfile: (token) => void profile.getMyProfileApiCall({ authTokenString: token }, context),

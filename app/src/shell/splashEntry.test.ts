@@ -78,6 +78,16 @@ describe('the splash entry sequence', () => {
     expect(loadProfile).toHaveBeenCalledWith('stored-token');
   });
 
+  it('asks for the signed-out catalogue only when no token is stored', async () => {
+    const prefetchPublicCatalogue = jest.fn();
+    await runSplashEntry(entry({ prefetchPublicCatalogue }));
+    expect(prefetchPublicCatalogue).toHaveBeenCalledTimes(1);
+
+    await preferences().setString(PreferenceKeys.token, 'stored-token');
+    await runSplashEntry(entry({ prefetchPublicCatalogue }));
+    expect(prefetchPublicCatalogue).toHaveBeenCalledTimes(1);
+  });
+
   it('opens the signed-out home for isLogin true with an empty token', async () => {
     await preferences().setBool(PreferenceKeys.isLogin, true);
     await preferences().setString(PreferenceKeys.token, '');

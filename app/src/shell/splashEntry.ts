@@ -11,6 +11,8 @@ export interface SplashEntry {
   language: Pick<LanguageViewModel, 'loaded' | 'locale'>;
   /** Starts the profile load for a stored token; the sequence does not wait for it. */
   loadProfile(token: string): void;
+  /** Signed out, the first page is the public country list: its request starts here. */
+  prefetchPublicCatalogue?: () => void;
   /** Resolves once the next frame has been drawn. */
   afterNextFrame(): Promise<void>;
 }
@@ -36,6 +38,7 @@ export async function runSplashEntry(entry: SplashEntry): Promise<void> {
   await store.getBool(PreferenceKeys.isLogin);
   const token = await store.readToken();
 
+  if (token === '') entry.prefetchPublicCatalogue?.();
   if (token !== '') setTimeout(() => entry.loadProfile(token), 0);
 
   if (!entry.isMounted()) return;

@@ -1,0 +1,59 @@
+import { lazyScreen } from './lazyScreen';
+
+/**
+ * Every page that the first screen does not need, loaded the first time it is opened. A new
+ * page belongs here unless the way to the first country card draws it.
+ */
+export const lazyScreens = {
+  PackagesListScreen: lazyScreen(() =>
+    import('../catalogue/packages/PackagesListScreen').then((m) => m.PackagesListScreen),
+  ),
+  CheckOutPackageScreen: lazyScreen(() =>
+    import('../checkout/CheckOutPackageScreen').then((m) => m.CheckOutPackageScreen),
+  ),
+  PublicPackageListScreen: lazyScreen(() =>
+    import('../catalogue/public/PublicPackageListScreen').then((m) => m.PublicPackageListScreen),
+  ),
+  PublicRegionPackageListScreen: lazyScreen(() =>
+    import('../catalogue/public/PublicRegionPackageListScreen').then(
+      (m) => m.PublicRegionPackageListScreen,
+    ),
+  ),
+  EsimDetailScreen: lazyScreen(() =>
+    import('../esims/EsimDetailScreen').then((m) => m.EsimDetailScreen),
+  ),
+  OrderHistoryScreen: lazyScreen(() =>
+    import('../account/history/OrderHistoryScreen').then((m) => m.OrderHistoryScreen),
+  ),
+  SupportScreen: lazyScreen(() =>
+    import('../account/settings/SupportScreen').then((m) => m.SupportScreen),
+  ),
+  LanguageSelectionScreen: lazyScreen(() =>
+    import('../i18n/LanguageSelectionScreen').then((m) => m.LanguageSelectionScreen),
+  ),
+  ProfileScreen: lazyScreen(() =>
+    import('../account/profile/ProfileScreen').then((m) => m.ProfileScreen),
+  ),
+  PasswordSettingScreen: lazyScreen(() =>
+    import('../account/profile/PasswordSettingScreen').then((m) => m.PasswordSettingScreen),
+  ),
+  LoginScreen: lazyScreen(() => import('../account/login/LoginScreen').then((m) => m.LoginScreen)),
+  SignupScreen: lazyScreen(() =>
+    import('../account/login/SignupScreen').then((m) => m.SignupScreen),
+  ),
+  VerifyCodeScreen: lazyScreen(() =>
+    import('../account/login/VerifyCodeScreen').then((m) => m.VerifyCodeScreen),
+  ),
+  ResetOtpScreen: lazyScreen(() =>
+    import('../account/login/ResetOtpScreen').then((m) => m.ResetOtpScreen),
+  ),
+  ResetPasswordScreen: lazyScreen(() =>
+    import('../account/login/ResetPasswordScreen').then((m) => m.ResetPasswordScreen),
+  ),
+  Gallery: lazyScreen(() => import('../ui/gallery/GalleryScreen').then((m) => m.GalleryScreen)),
+};
+
+/** Loads every lazily loaded page now; tests that open pages use it to open them at once. */
+export function preloadLazyScreens(): Promise<unknown> {
+  return Promise.all(Object.values(lazyScreens).map((screen) => screen.preload()));
+}
