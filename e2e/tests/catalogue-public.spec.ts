@@ -30,7 +30,9 @@ test('a visitor browses countries, a region and worldwide plans, signs in and go
 }) => {
   const reported = await markCollectors();
   await page.goto('/');
-  await expect(button(page, 'Germany, 7 Packages')).toBeVisible();
+  // The list is drawn a few screens at a time, in the server's order.
+  await expect(button(page, 'Afghanistan, 8 Packages')).toBeVisible();
+  await expect(button(page, 'Germany, 7 Packages')).toHaveCount(0);
   await expect(tab(page, 'Countries')).toBeVisible();
   await page.screenshot({ path: screenshotPath('catalogue-signed-out.png') });
 
