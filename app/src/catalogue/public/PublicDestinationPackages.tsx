@@ -14,9 +14,19 @@ import { listLoadState } from '../packages/RetryView';
 export function usePublicDestinationLoad(load: () => void): void {
   const catalogue = useViewModel('publicPackages');
   useOnFirstShow(() => {
-    // The last destination's packages go after the first frame; this one's load starts apart.
-    const cancelClear = afterFirstFrame(() => catalogue.clearData());
-    const task = setTimeout(load, 0);
+    // The last destination's packages go after the first frame; this one's load starts apart,
+    // never before they have gone, or a quick answer would be cleared with them.
+    let cleared = false;
+    const clear = () => {
+      if (cleared) return;
+      cleared = true;
+      catalogue.clearData();
+    };
+    const cancelClear = afterFirstFrame(clear);
+    const task = setTimeout(() => {
+      clear();
+      load();
+    }, 0);
     return () => {
       cancelClear();
       clearTimeout(task);
