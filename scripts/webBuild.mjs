@@ -23,7 +23,16 @@ function newest(path) {
 export function webBuildIsCurrent() {
   const index = join(webRoot, 'index.html');
   if (!existsSync(index)) return false;
-  const sources = ['src', 'assets', 'index.ts', 'app.config.ts', 'babel.config.js', 'package.json']
+  const sources = [
+    'src',
+    'assets',
+    'public',
+    'index.ts',
+    'app.config.ts',
+    'babel.config.js',
+    'metro.config.js',
+    'package.json',
+  ]
     .map((entry) => join(app, entry))
     .filter(existsSync);
   return Math.max(...sources.map(newest)) <= statSync(index).mtimeMs;
