@@ -1,8 +1,8 @@
 import { Component, type ReactNode } from 'react';
-import { Text } from 'react-native';
 
 import { lazyScreen } from './lazyScreen';
 import { render, screen } from '../test-utils';
+import { Text } from '../ui/Text';
 
 function Page({ title }: { title: string }) {
   return <Text>{title}</Text>;
