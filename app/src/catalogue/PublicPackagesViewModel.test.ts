@@ -118,7 +118,7 @@ describe.each(loads)('the public %s load', (_name, load, operation, args, field,
 
 describe('the country list asked for before its page', () => {
   it('is asked for once, and the next load takes the answer over; the one after asks again', async () => {
-    const backEnd = scriptedRepository({
+    const backEnd = fakeBackEnd({
       getPublicPackagesByCountry: () => answer(countriesAnswer([{ id: 1, name: 'Oman' }])),
     });
     const model = new PublicPackagesViewModel(backEnd.repository);
@@ -143,7 +143,7 @@ describe('the country list asked for before its page', () => {
   });
 
   it('hands its failure to the page that takes it over, whose retry asks again', async () => {
-    const backEnd = scriptedRepository({
+    const backEnd = fakeBackEnd({
       getPublicPackagesByCountry: () => Promise.reject(new NotFoundException('No such list')),
     });
     const model = new PublicPackagesViewModel(backEnd.repository);
