@@ -56,6 +56,8 @@ test('a visitor in Arabic browses the catalogue and reaches the sign-in, sign-up
   await picture(page, 'home-worldwide');
 
   await tab(page, ar.countries).click();
+  // The list is drawn a few screens at a time: the search brings Germany up.
+  await field(page, ar.searchCountry).fill('ألما');
   await page.getByText('ألمانيا', { exact: true }).click();
   await expect(button(page, /\$ \d/).first()).toBeVisible();
   await picture(page, 'country-packages');

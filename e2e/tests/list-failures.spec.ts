@@ -1,7 +1,7 @@
 import { expect, test } from '../support/audit';
 import { clearFaults, failNext } from '../support/faults';
 import { screenshotPath } from '../support/screens';
-import { button } from '../support/ui';
+import { button, field } from '../support/ui';
 
 test.afterEach(clearFaults);
 
@@ -9,6 +9,8 @@ test("a country's package list that fails leaves the country list below it in pl
   page,
 }) => {
   await page.goto('/');
+  // The list is drawn a few screens at a time: the search brings Germany up.
+  await field(page, 'Search country...').fill('germ');
   await expect(button(page, 'Germany, 7 Packages')).toBeVisible();
 
   await failNext('/api/v2/public/esims/byCountry', 500, 1);
