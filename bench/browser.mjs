@@ -10,6 +10,8 @@ const SEARCH = 'input[aria-label="Search country..."]';
 const KEYS = ['a', 'n', 'd', 'Backspace', 'Backspace', 'Backspace'];
 // Event Timing reports nothing quicker than this; a keystroke without an entry counts as this.
 const EVENT_THRESHOLD_MS = 16;
+// A run whose first card never shows is given up, and run again once.
+const FIRST_CARD_LIMIT_MS = 30_000;
 
 /**
  * Runs in the page before its own scripts. The first card's first text gets an `elementtiming`
@@ -69,10 +71,28 @@ async function phonePage(browser, throttle) {
  * that had arrived by then.
  */
 export async function firstCard(browser, url, throttle) {
+  try {
+    return await firstCardOnce(browser, url, throttle);
+  } catch (error) {
+    console.log(`  (${url}: ${error.message} Running it again.)`);
+    return firstCardOnce(browser, url, throttle);
+  }
+}
+
+async function firstCardOnce(browser, url, throttle) {
   const { context, page } = await phonePage(browser, throttle);
   try {
     await page.goto(url);
-    const paintedAt = await page.evaluate(() => window.benchFirstCard);
+    const paintedAt = await page.evaluate(
+      (limit) =>
+        Promise.race([
+          window.benchFirstCard,
+          new Promise((_, reject) =>
+            setTimeout(() => reject(new Error('No first card was painted.')), limit),
+          ),
+        ]),
+      FIRST_CARD_LIMIT_MS,
+    );
     const scripts = await page.evaluate(
       (before) =>
         performance
