@@ -35,17 +35,21 @@ function instrument({ card, threshold }) {
       });
     }
   }).observe({ type: 'event', durationThreshold: threshold, buffered: true });
-  new MutationObserver((_, observer) => {
+  // A card drawn and then replaced before its paint never reports: the name moves to the card
+  // that takes its place.
+  const observer = new MutationObserver(() => {
+    if (document.querySelector('[elementtiming="first-card"]')) return;
     const first = document.querySelector(card);
     if (!first) return;
     const walker = document.createTreeWalker(first, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       if (node.textContent.trim() === '') continue;
       node.parentElement.setAttribute('elementtiming', 'first-card');
-      observer.disconnect();
       return;
     }
-  }).observe(document, { childList: true, subtree: true });
+  });
+  observer.observe(document, { childList: true, subtree: true });
+  window.benchFirstCard.then(() => observer.disconnect());
 }
 
 export async function launch() {
