@@ -4,8 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useL10n } from './l10n';
 import { RootErrorBoundary } from './RootErrorBoundary';
-import { colors } from './theme';
 import { rootNavigator } from '../navigation/navigationRef';
+import { colors } from '../ui/colors';
 import { RoundButton } from '../ui/RoundButton';
 import { Text } from '../ui/Text';
 

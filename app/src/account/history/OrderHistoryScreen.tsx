@@ -7,7 +7,6 @@ import cardsArt from '../../../assets/images/ic_contries_cards.svg';
 import packageArt from '../../../assets/images/package.svg';
 import { isRightToLeft, type AppLocalizations } from '../../i18n/AppLocalizations';
 import { useScreenContext } from '../../shell/ScreenContext';
-import { colors as shellColors } from '../../shell/theme';
 import { useWatchedViewModel } from '../../shell/useViewModel';
 import { BackButton } from '../../ui/BackButton';
 import { colors } from '../../ui/colors';
@@ -140,7 +139,7 @@ function HistoryCard({ entry, l10n }: { entry: Entries; l10n: AppLocalizations }
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: shellColors.splashBackground },
+  page: { flex: 1, backgroundColor: colors.splashBackground },
   bar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 12, gap: 4 },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   title: { flexShrink: 1, color: colors.white, fontSize: 20, fontWeight: 'bold' },
