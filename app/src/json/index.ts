@@ -32,6 +32,9 @@
  * Texts for the screens: `numberText(n)` is the number as it arrived ("5", "5.0", "4.5");
  * `doubleText(x)` is a double's shortest round-trip text with ".0" on whole numbers ("12.0").
  * `numberToJson(n)` encodes a decoded number back in its own form, for records' `toJson`.
+ *
+ * Nested records of lenient answers: `lenientRecord` and `lenientRecords` read an object or a list
+ * of objects that may be absent; `optionalToJson` writes a missing value back as null.
  */
 export { MAX_JSON_DEPTH, parseJson, stringifyJson } from './parse';
 export { doubleText, numberText, numberToJson, type JsonNumber } from './numbers';
@@ -44,3 +47,4 @@ export {
   type LenientReader,
   type StrictReader,
 } from './readers';
+export { lenientRecord, lenientRecords, optionalToJson } from './records';

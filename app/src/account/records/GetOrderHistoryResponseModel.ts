@@ -2,9 +2,6 @@ import {
   addonFieldTable,
   inventoryFieldTable,
   lenientRoamingProfile,
-  list,
-  nested,
-  optional,
   orderFieldTable,
   orderPackageFieldTable,
   readFields,
@@ -16,7 +13,14 @@ import {
   type OrderFields,
   type OrderPackageFields,
 } from '../../esims';
-import { asObject, lenient, type JsonObject } from '../../json';
+import {
+  asObject,
+  lenient,
+  type JsonObject,
+  lenientRecord,
+  lenientRecords,
+  optionalToJson,
+} from '../../json';
 
 // One page of everything the customer bought, packages and add-ons alike. Every member may be
 // missing; one of the wrong type fails the page.
@@ -95,12 +99,12 @@ function EntriesFromJson(json: JsonObject): Entries {
   return {
     intPkTrxID: lenient.integer(json, 'intPkTrxID'),
     ...readFields(json, orderFieldTable),
-    packages: nested(json, 'packages', (aPackage) => ({
+    packages: lenientRecord(json, 'packages', (aPackage) => ({
       ...readFields(aPackage, orderPackageFieldTable),
-      roaming_profile: nested(aPackage, 'roaming_profile', roamingProfile.fromJson),
+      roaming_profile: lenientRecord(aPackage, 'roaming_profile', roamingProfile.fromJson),
     })),
-    addon: nested(json, 'addon', (addon) => readFields(addon, addonFieldTable)),
-    esim_inventory: nested(json, 'esim_inventory', (esim) => ({
+    addon: lenientRecord(json, 'addon', (addon) => readFields(addon, addonFieldTable)),
+    esim_inventory: lenientRecord(json, 'esim_inventory', (esim) => ({
       ...readFields(esim, inventoryFieldTable),
       comments: lenient.text(esim, 'comments'),
     })),
@@ -111,12 +115,12 @@ function EntriesToJson(entry: Entries): JsonObject {
   return {
     intPkTrxID: entry.intPkTrxID ?? null,
     ...writeFields(entry, orderFieldTable),
-    packages: optional(entry.packages, (aPackage) => ({
+    packages: optionalToJson(entry.packages, (aPackage) => ({
       ...writeFields(aPackage, orderPackageFieldTable),
-      roaming_profile: optional(aPackage.roaming_profile, roamingProfile.toJson),
+      roaming_profile: optionalToJson(aPackage.roaming_profile, roamingProfile.toJson),
     })),
-    addon: optional(entry.addon, (addon) => writeFields(addon, addonFieldTable)),
-    esim_inventory: optional(entry.esim_inventory, (esim) => ({
+    addon: optionalToJson(entry.addon, (addon) => writeFields(addon, addonFieldTable)),
+    esim_inventory: optionalToJson(entry.esim_inventory, (esim) => ({
       ...writeFields(esim, inventoryFieldTable),
       comments: esim.comments ?? null,
     })),
@@ -128,9 +132,9 @@ export function GetOrderHistoryResponseModelFromJson(value: unknown): GetOrderHi
   return {
     success: lenient.boolean(json, 'success'),
     message: lenient.text(json, 'message'),
-    responseData: nested(json, 'responseData', (page) => ({
+    responseData: lenientRecord(json, 'responseData', (page) => ({
       ...readFields(page, pageFieldTable),
-      entries: list(page, 'entries', EntriesFromJson),
+      entries: lenientRecords(page, 'entries', EntriesFromJson),
     })),
   };
 }
@@ -141,9 +145,9 @@ export function GetOrderHistoryResponseModelToJson(
   return {
     success: model.success ?? null,
     message: model.message ?? null,
-    responseData: optional(model.responseData, (page) => ({
+    responseData: optionalToJson(model.responseData, (page) => ({
       ...writeFields(page, pageFieldTable),
-      entries: optional(page.entries, (entries) => entries.map(EntriesToJson)),
+      entries: optionalToJson(page.entries, (entries) => entries.map(EntriesToJson)),
     })),
   };
 }

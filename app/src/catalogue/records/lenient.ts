@@ -1,4 +1,13 @@
-import { asObject, lenient, numberToJson, type JsonNumber, type JsonObject } from '../../json';
+import {
+  asObject,
+  lenient,
+  numberToJson,
+  optionalToJson,
+  type JsonNumber,
+  type JsonObject,
+} from '../../json';
+
+export { lenientRecord, lenientRecords, optionalToJson } from '../../json';
 
 /** The envelope of the list answers, where any member may be missing. */
 export interface LenientEnvelope<D> {
@@ -28,33 +37,6 @@ export function lenientEnvelopeToJson<D>(
     message: model.message ?? null,
     responseData: optionalToJson(model.responseData, dataToJson),
   };
-}
-
-/** A nested record, there only when its key holds a value. */
-export function lenientRecord<T>(
-  json: JsonObject,
-  key: string,
-  fromJson: (json: JsonObject) => T,
-): T | undefined {
-  const value = lenient.object(json, key);
-  return value === undefined ? undefined : fromJson(value);
-}
-
-/**
- * A list of records in array order. An absent or null key gives no list at all, which callers
- * keep apart from an empty one.
- */
-export function lenientRecords<T>(
-  json: JsonObject,
-  key: string,
-  fromJson: (json: JsonObject) => T,
-): T[] | undefined {
-  return lenient.objects(json, key)?.map((element) => fromJson(element));
-}
-
-/** Encodes a value that may be missing; a missing one is written as null, so every key is kept. */
-export function optionalToJson<T>(value: T | undefined, toJson: (value: T) => unknown): unknown {
-  return value === undefined ? null : toJson(value);
 }
 
 export function optionalNumberToJson(number: JsonNumber | undefined): unknown {

@@ -1,9 +1,6 @@
 import {
   inventoryFieldTable,
   lenientRoamingProfile,
-  list,
-  nested,
-  optional,
   orderFieldTable,
   orderPackageFieldTable,
   readFields,
@@ -12,7 +9,15 @@ import {
   type OrderFields,
   type OrderPackageFields,
 } from './fields';
-import { asObject, DecodeError, lenient, type JsonObject } from '../../json';
+import {
+  asObject,
+  DecodeError,
+  lenient,
+  type JsonObject,
+  lenientRecord,
+  lenientRecords,
+  optionalToJson,
+} from '../../json';
 
 // The order list: every member may be missing, nothing is required.
 
@@ -89,14 +94,14 @@ const roamingProfile = lenientRoamingProfile(regionFieldTable, countryFieldTable
 function PackagesFromJson(json: JsonObject): Packages {
   return {
     ...readFields(json, orderPackageFieldTable),
-    roaming_profile: nested(json, 'roaming_profile', roamingProfile.fromJson),
+    roaming_profile: lenientRecord(json, 'roaming_profile', roamingProfile.fromJson),
   };
 }
 
 function PackagesToJson(aPackage: Packages): JsonObject {
   return {
     ...writeFields(aPackage, orderPackageFieldTable),
-    roaming_profile: optional(aPackage.roaming_profile, roamingProfile.toJson),
+    roaming_profile: optionalToJson(aPackage.roaming_profile, roamingProfile.toJson),
   };
 }
 
@@ -112,8 +117,8 @@ function ResponseDataFromJson(json: JsonObject): ResponseData {
   return {
     intPkTrxID: lenient.integer(json, 'intPkTrxID'),
     ...readFields(json, orderFieldTable),
-    packages: nested(json, 'packages', PackagesFromJson),
-    esim_inventory: nested(json, 'esim_inventory', EsimInventoryFromJson),
+    packages: lenientRecord(json, 'packages', PackagesFromJson),
+    esim_inventory: lenientRecord(json, 'esim_inventory', EsimInventoryFromJson),
   };
 }
 
@@ -121,8 +126,8 @@ function ResponseDataToJson(order: ResponseData): JsonObject {
   return {
     intPkTrxID: order.intPkTrxID ?? null,
     ...writeFields(order, orderFieldTable),
-    packages: optional(order.packages, PackagesToJson),
-    esim_inventory: optional(order.esim_inventory, (inventory) => ({
+    packages: optionalToJson(order.packages, PackagesToJson),
+    esim_inventory: optionalToJson(order.esim_inventory, (inventory) => ({
       ...writeFields(inventory, inventoryFieldTable),
       comments: null,
     })),
@@ -134,7 +139,7 @@ export function GetMyOrdersResponseModelFromJson(value: unknown): GetMyOrdersRes
   return {
     success: lenient.boolean(json, 'success'),
     message: lenient.text(json, 'message'),
-    responseData: list(json, 'responseData', ResponseDataFromJson),
+    responseData: lenientRecords(json, 'responseData', ResponseDataFromJson),
   };
 }
 
@@ -142,6 +147,6 @@ export function GetMyOrdersResponseModelToJson(model: GetMyOrdersResponseModel):
   return {
     success: model.success ?? null,
     message: model.message ?? null,
-    responseData: optional(model.responseData, (orders) => orders.map(ResponseDataToJson)),
+    responseData: optionalToJson(model.responseData, (orders) => orders.map(ResponseDataToJson)),
   };
 }

@@ -1,9 +1,6 @@
 import {
   addonFieldTable,
   inventoryFieldTable,
-  list,
-  nested,
-  optional,
   orderFieldTable,
   orderPackageFieldTable,
   readFields,
@@ -13,7 +10,15 @@ import {
   type OrderFields,
   type OrderPackageFields,
 } from './fields';
-import { asObject, lenient, strict, type JsonObject } from '../../json';
+import {
+  asObject,
+  lenient,
+  strict,
+  type JsonObject,
+  lenientRecord,
+  lenientRecords,
+  optionalToJson,
+} from '../../json';
 
 // The detail of one order. Its coverage is strict: a profile, region or country that lacks a
 // member fails the whole answer, though the same order decodes in the order list.
@@ -214,39 +219,39 @@ function RoamingProfileToJson(profile: RoamingProfile): JsonObject {
 function PackagesFromJson(json: JsonObject): Packages {
   return {
     ...readFields(json, orderPackageFieldTable),
-    roaming_profile: nested(json, 'roaming_profile', RoamingProfileFromJson),
+    roaming_profile: lenientRecord(json, 'roaming_profile', RoamingProfileFromJson),
   };
 }
 
 function PackagesToJson(aPackage: Packages): JsonObject {
   return {
     ...writeFields(aPackage, orderPackageFieldTable),
-    roaming_profile: optional(aPackage.roaming_profile, RoamingProfileToJson),
+    roaming_profile: optionalToJson(aPackage.roaming_profile, RoamingProfileToJson),
   };
 }
 
 function AddonsFromJson(json: JsonObject): Addons {
   return {
     ...readFields(json, addonsFieldTable),
-    addon: nested(json, 'addon', (addon) => readFields(addon, addonFieldTable)),
+    addon: lenientRecord(json, 'addon', (addon) => readFields(addon, addonFieldTable)),
   };
 }
 
 function AddonsToJson(purchase: Addons): JsonObject {
   return {
     ...writeFields(purchase, addonsFieldTable),
-    addon: optional(purchase.addon, (addon) => writeFields(addon, addonFieldTable)),
+    addon: optionalToJson(purchase.addon, (addon) => writeFields(addon, addonFieldTable)),
   };
 }
 
 function TransactionFromJson(json: JsonObject): Transaction {
   return {
     ...readFields(json, orderFieldTable),
-    packages: nested(json, 'packages', PackagesFromJson),
-    esim_inventory: nested(json, 'esim_inventory', (inventory) =>
+    packages: lenientRecord(json, 'packages', PackagesFromJson),
+    esim_inventory: lenientRecord(json, 'esim_inventory', (inventory) =>
       readFields(inventory, inventoryFieldTable),
     ),
-    readableBalance: nested(json, 'readableBalance', (balance) =>
+    readableBalance: lenientRecord(json, 'readableBalance', (balance) =>
       readFields(balance, readableBalanceFieldTable),
     ),
   };
@@ -255,11 +260,11 @@ function TransactionFromJson(json: JsonObject): Transaction {
 function TransactionToJson(transaction: Transaction): JsonObject {
   return {
     ...writeFields(transaction, orderFieldTable),
-    packages: optional(transaction.packages, PackagesToJson),
-    esim_inventory: optional(transaction.esim_inventory, (inventory) =>
+    packages: optionalToJson(transaction.packages, PackagesToJson),
+    esim_inventory: optionalToJson(transaction.esim_inventory, (inventory) =>
       writeFields(inventory, inventoryFieldTable),
     ),
-    readableBalance: optional(transaction.readableBalance, (balance) =>
+    readableBalance: optionalToJson(transaction.readableBalance, (balance) =>
       writeFields(balance, readableBalanceFieldTable),
     ),
   };
@@ -270,9 +275,9 @@ export function GetOrderDetailResponseModelFromJson(value: unknown): GetOrderDet
   return {
     success: lenient.boolean(json, 'success'),
     message: lenient.text(json, 'message'),
-    responseData: nested(json, 'responseData', (data) => ({
-      transaction: nested(data, 'transaction', TransactionFromJson),
-      addons: list(data, 'addons', AddonsFromJson),
+    responseData: lenientRecord(json, 'responseData', (data) => ({
+      transaction: lenientRecord(data, 'transaction', TransactionFromJson),
+      addons: lenientRecords(data, 'addons', AddonsFromJson),
     })),
   };
 }
@@ -281,9 +286,9 @@ export function GetOrderDetailResponseModelToJson(model: GetOrderDetailResponseM
   return {
     success: model.success ?? null,
     message: model.message ?? null,
-    responseData: optional(model.responseData, (data) => ({
-      transaction: optional(data.transaction, TransactionToJson),
-      addons: optional(data.addons, (addons) => addons.map(AddonsToJson)),
+    responseData: optionalToJson(model.responseData, (data) => ({
+      transaction: optionalToJson(data.transaction, TransactionToJson),
+      addons: optionalToJson(data.addons, (addons) => addons.map(AddonsToJson)),
     })),
   };
 }

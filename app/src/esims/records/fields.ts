@@ -1,4 +1,12 @@
-import { lenient, numberToJson, type JsonNumber, type JsonObject } from '../../json';
+import {
+  lenient,
+  lenientRecord,
+  lenientRecords,
+  numberToJson,
+  optionalToJson,
+  type JsonNumber,
+  type JsonObject,
+} from '../../json';
 
 /** The kinds of member an order record carries, each optional: absent or null gives no value. */
 type FieldKind = 'text' | 'integer' | 'number';
@@ -126,30 +134,6 @@ export const addonFieldTable = {
 
 export type AddonFields = FieldsOf<typeof addonFieldTable>;
 
-/** A nested record, there only when its key holds an object. */
-export function nested<T>(
-  json: JsonObject,
-  key: string,
-  fromJson: (json: JsonObject) => T,
-): T | undefined {
-  const value = lenient.object(json, key);
-  return value === undefined ? undefined : fromJson(value);
-}
-
-/** A list of records in their order; no list at all when the key is absent or null. */
-export function list<T>(
-  json: JsonObject,
-  key: string,
-  fromJson: (json: JsonObject) => T,
-): T[] | undefined {
-  return lenient.objects(json, key)?.map((element) => fromJson(element));
-}
-
-/** Encodes a value that may be missing as null, so that every key is kept. */
-export function optional<T>(value: T | undefined, toJson: (value: T) => unknown): unknown {
-  return value === undefined ? null : toJson(value);
-}
-
 /** The members of a coverage that the lenient answers share. */
 const roamingProfileFieldTable = {
   intPkRoamingProfileID: 'integer',
@@ -175,21 +159,25 @@ export function lenientRoamingProfile<R extends FieldTable, C extends FieldTable
     fromJson(json: JsonObject): LenientRoamingProfile<R, C> {
       return {
         ...readFields(json, roamingProfileFieldTable),
-        region: list(json, 'region', (region) => readFields(region, regionTable)),
-        roaming_profile_m2m_country: list(json, 'roaming_profile_m2m_country', (link) => ({
-          country: nested(link, 'country', (country) => readFields(country, countryTable)),
-        })),
+        region: lenientRecords(json, 'region', (region) => readFields(region, regionTable)),
+        roaming_profile_m2m_country: lenientRecords(
+          json,
+          'roaming_profile_m2m_country',
+          (link) => ({
+            country: lenientRecord(link, 'country', (country) => readFields(country, countryTable)),
+          }),
+        ),
       };
     },
     toJson(profile: LenientRoamingProfile<R, C>): JsonObject {
       return {
         ...writeFields(profile, roamingProfileFieldTable),
-        region: optional(profile.region, (regions) =>
+        region: optionalToJson(profile.region, (regions) =>
           regions.map((region) => writeFields(region, regionTable)),
         ),
-        roaming_profile_m2m_country: optional(profile.roaming_profile_m2m_country, (links) =>
+        roaming_profile_m2m_country: optionalToJson(profile.roaming_profile_m2m_country, (links) =>
           links.map((link) => ({
-            country: optional(link.country, (country) => writeFields(country, countryTable)),
+            country: optionalToJson(link.country, (country) => writeFields(country, countryTable)),
           })),
         ),
       };
