@@ -1,6 +1,8 @@
+import { PackageCheckout } from './PackageCheckout';
 import { packageDetailAnswer } from '../api/testing/answers';
 import { answer } from '../api/testing/FakeBackEnd';
 import { renderCatalogueScreen } from '../catalogue/packages/testing';
+import { FakeEsimSupport } from '../platform/esimSupport/fake';
 import { act, fireEvent, screen } from '../test-utils';
 
 const detail = packageDetailAnswer(7, 'France 3GB', 9.9);
@@ -61,4 +63,47 @@ describe('the package checkout', () => {
       expect.arrayContaining(['btn_click_stripe', 'btn_click_getEsim', 'add_payment_info']),
     );
   });
+});
+
+describe('the eSIM support notice on the checkout', () => {
+  const NOTICE = 'This phone does not seem to support eSIM';
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('warns before paying on a phone that reports no eSIM support, and lets the traveller go on', async () => {
+    const check = jest.spyOn(FakeEsimSupport.prototype, 'check').mockResolvedValue('unsupported');
+    await openCheckout();
+
+    expect(await screen.findByText(NOTICE)).toBeTruthy();
+    expect(check).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Continue anyway' }));
+
+    expect(screen.queryByText(NOTICE)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Get your eSIM' })).toBeTruthy();
+  });
+
+  it("leaves the checkout the way the checkout's own back does", async () => {
+    jest.spyOn(FakeEsimSupport.prototype, 'check').mockResolvedValue('unsupported');
+    const back = jest.spyOn(PackageCheckout.prototype, 'back').mockImplementation(() => undefined);
+    await openCheckout();
+    await screen.findByText(NOTICE);
+
+    // The notice's Back is drawn over the page, after the header's.
+    const backs = screen.getAllByRole('button', { name: 'Back' });
+    fireEvent.press(backs[backs.length - 1]);
+
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(NOTICE)).toBeNull();
+  });
+
+  it.each(['supported', 'unknown'] as const)(
+    'says nothing when the phone answers %s',
+    async (answer) => {
+      jest.spyOn(FakeEsimSupport.prototype, 'check').mockResolvedValue(answer);
+      await openCheckout();
+      await act(async () => undefined);
+
+      expect(screen.queryByText(NOTICE)).toBeNull();
+    },
+  );
 });
