@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { lookupAppLocalizations } from '../../app/src/i18n/AppLocalizations';
-import { confirmedAccount, signedInAccount } from '../support/accounts';
+import { confirmedAccount, newAddress, signedInAccount } from '../support/accounts';
 import { expect, leftToRightTexts, test } from '../support/audit';
+import { newestCode } from '../support/sandboxApi';
 import { screenshotPath } from '../support/screens';
 import { animationsSettled, button, field, link, openSignedIn, tab } from '../support/ui';
 
@@ -77,6 +78,28 @@ test('a visitor in Arabic browses the catalogue and reaches the sign-in, sign-up
   await button(page, ar.sendCode).click();
   await expect(page.getByText(ar.setNewPassword)).toBeVisible();
   await picture(page, 'reset-password');
+});
+
+test('a new user signs up in Arabic with an Arabic name, confirms the code and is greeted by it', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await tab(page, ar.profile).click();
+  await page.getByText('Sign in with Email').click();
+  await link(page, ar.signUp).click();
+  const email = newAddress();
+  await field(page, ar.firstNameLabel).fill('مريم');
+  await field(page, ar.lastNameLabel).fill('الحسن');
+  await field(page, ar.emailLabel).fill(email);
+  await field(page, ar.passwordLabel).fill('Journey@2024');
+  await button(page, ar.signUp).click();
+
+  await expect(page.getByText(ar.enterOtpToVerify)).toBeVisible();
+  await page.getByLabel(ar.verificationCodeLabel).fill(await newestCode(email));
+  await picture(page, 'verify-code');
+  await button(page, ar.verifyCodeButton).click();
+  await expect(page.getByText('مريم الحسن')).toBeVisible();
+  await picture(page, 'signed-up-home');
 });
 
 async function openSignedInArabic(page: Page): Promise<void> {
