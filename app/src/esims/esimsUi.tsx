@@ -1,8 +1,8 @@
 // One function per module: the bundler keeps whatever the package index pulls in.
 import { format } from 'date-fns/format';
 import { Image } from 'expo-image';
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import type { ComponentProps, ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import esimEmptyPicture from '../../assets/images/esim_empty.svg';
 import cardsArt from '../../assets/images/ic_contries_cards.svg';
@@ -28,33 +28,68 @@ export function CentredSpinner() {
   );
 }
 
-/** What a list or a detail shows when its load failed and nothing was kept from before. */
-export function EsimErrorPanel({ onRetry }: { onRetry: () => void }) {
-  const l10n = useL10n();
+type ImageSource = ComponentProps<typeof Image>['source'];
+
+/** A picture, a line and one action: what a list or a detail shows in place of its content. */
+function Panel({
+  picture,
+  text,
+  action,
+  icon,
+  buttonStyle,
+  labelStyle,
+  onPress,
+}: {
+  picture: ImageSource;
+  text: string;
+  action: string;
+  icon?: ImageSource;
+  buttonStyle: ViewStyle;
+  labelStyle: TextStyle;
+  onPress: () => void;
+}) {
   return (
     <View style={styles.panel}>
       <Image
-        source={reloadPicture}
+        source={picture}
         style={styles.panelPicture}
         contentFit="contain"
         accessibilityLabel=""
       />
-      <Text style={styles.panelText}>{l10n.errorFetchingEsim}</Text>
+      <Text style={styles.panelText}>{text}</Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={l10n.retry}
-        onPress={onRetry}
-        style={({ pressed }) => [styles.retry, pressed ? styles.pressed : null]}
+        accessibilityLabel={action}
+        onPress={onPress}
+        style={({ pressed }) => [buttonStyle, pressed ? styles.pressed : null]}
       >
-        <Image
-          source={reloadIcon}
-          style={styles.retryIcon}
-          tintColor={colors.white}
-          accessibilityLabel=""
-        />
-        <Text style={styles.retryText}>{l10n.retry}</Text>
+        {icon ? (
+          <Image
+            source={icon}
+            style={styles.retryIcon}
+            tintColor={colors.white}
+            accessibilityLabel=""
+          />
+        ) : null}
+        <Text style={labelStyle}>{action}</Text>
       </Pressable>
     </View>
+  );
+}
+
+/** What a list or a detail shows when its load failed and nothing was kept from before. */
+export function EsimErrorPanel({ onRetry }: { onRetry: () => void }) {
+  const l10n = useL10n();
+  return (
+    <Panel
+      picture={reloadPicture}
+      text={l10n.errorFetchingEsim}
+      action={l10n.retry}
+      icon={reloadIcon}
+      buttonStyle={styles.retry}
+      labelStyle={styles.retryText}
+      onPress={onRetry}
+    />
   );
 }
 
@@ -62,23 +97,14 @@ export function EsimErrorPanel({ onRetry }: { onRetry: () => void }) {
 export function EsimEmptyPanel({ onExplore }: { onExplore: () => void }) {
   const l10n = useL10n();
   return (
-    <View style={styles.panel}>
-      <Image
-        source={esimEmptyPicture}
-        style={styles.panelPicture}
-        contentFit="contain"
-        accessibilityLabel=""
-      />
-      <Text style={styles.panelText}>{l10n.noEsimYetMessage}</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={l10n.exploreEsims}
-        onPress={onExplore}
-        style={({ pressed }) => [styles.explore, pressed ? styles.pressed : null]}
-      >
-        <Text style={styles.exploreText}>{l10n.exploreEsims}</Text>
-      </Pressable>
-    </View>
+    <Panel
+      picture={esimEmptyPicture}
+      text={l10n.noEsimYetMessage}
+      action={l10n.exploreEsims}
+      buttonStyle={styles.explore}
+      labelStyle={styles.exploreText}
+      onPress={onExplore}
+    />
   );
 }
 
