@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
+import { StyleSheet, View, type TextInputProps } from 'react-native';
 
 import type { PaymentSheetHostProps } from './types';
 import {
@@ -11,10 +11,9 @@ import {
   type OpenSheet,
   type WebCardSheet,
 } from './webCardSheet';
-import { Spinner } from '../../ui/Spinner';
 import { Text } from '../../ui/Text';
 import { TextInput } from '../../ui/TextInput';
-import { WebSheetFrame } from '../webSheetFrame';
+import { SheetActions, WebSheetFrame } from '../webSheetFrame';
 
 const BLANK: CardEntry = { number: '', expiry: '', cvc: '' };
 
@@ -144,29 +143,15 @@ function SheetBody({
           style: styles.half,
         })}
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${texts.pay} ${amount}`}
-        accessibilityState={{ disabled: open.paying, busy: open.paying }}
-        disabled={open.paying}
-        onPress={pay}
-        style={[styles.pay, open.paying ? styles.payBusy : null]}
-      >
-        {open.paying ? (
-          <Spinner color="#FFFFFF" />
-        ) : (
-          <Text style={styles.payText}>{`${texts.pay} ${amount}`}</Text>
-        )}
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={texts.cancel}
-        disabled={open.paying}
-        onPress={cancel}
-        style={styles.cancel}
-      >
-        <Text style={styles.cancelText}>{texts.cancel}</Text>
-      </Pressable>
+      <SheetActions
+        confirm={`${texts.pay} ${amount}`}
+        cancel={texts.cancel}
+        busy={open.paying}
+        accent={ACCENT}
+        shape={styles.pay}
+        onConfirm={pay}
+        onCancel={cancel}
+      />
     </WebSheetFrame>
   );
 }
@@ -199,16 +184,5 @@ const styles = StyleSheet.create({
   },
   inputInvalid: { borderColor: ERROR },
   problem: { color: ERROR, fontSize: 13 },
-  pay: {
-    marginTop: 8,
-    height: 48,
-    borderRadius: 6,
-    backgroundColor: ACCENT,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  payBusy: { opacity: 0.8 },
-  payText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
-  cancel: { height: 44, alignItems: 'center', justifyContent: 'center' },
-  cancelText: { color: ACCENT, fontSize: 16 },
+  pay: { marginTop: 8, borderRadius: 6 },
 });

@@ -3,9 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { WalletButtonProps, WalletSheetHostProps } from './types';
 import { SAVED_ADDRESS, SAVED_CARD, type WebWalletSheet } from './webWalletSheet';
-import { Spinner } from '../../ui/Spinner';
 import { Text } from '../../ui/Text';
-import { WebSheetFrame } from '../webSheetFrame';
+import { SheetActions, WebSheetFrame } from '../webSheetFrame';
 
 const TEXTS = {
   en: {
@@ -74,29 +73,15 @@ export function WebWalletSheetHost({
       <Text style={styles.value}>{`Visa •••• ${SAVED_CARD.last4}`}</Text>
       <Text style={styles.label}>{texts.address}</Text>
       <Text style={styles.value}>{`${SAVED_ADDRESS.name}\n${address}`}</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={texts.cont}
-        accessibilityState={{ disabled: open.busy, busy: open.busy }}
-        disabled={open.busy}
-        onPress={() => void sheet.continue()}
-        style={styles.continue}
-      >
-        {open.busy ? (
-          <Spinner color="#FFFFFF" />
-        ) : (
-          <Text style={styles.continueText}>{texts.cont}</Text>
-        )}
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={texts.cancel}
-        disabled={open.busy}
-        onPress={cancel}
-        style={styles.cancel}
-      >
-        <Text style={styles.cancelText}>{texts.cancel}</Text>
-      </Pressable>
+      <SheetActions
+        confirm={texts.cont}
+        cancel={texts.cancel}
+        busy={open.busy}
+        accent="#1A73E8"
+        shape={styles.continue}
+        onConfirm={() => void sheet.continue()}
+        onCancel={cancel}
+      />
     </WebSheetFrame>
   );
 }
@@ -118,15 +103,5 @@ const styles = StyleSheet.create({
   amount: { fontSize: 15, color: '#202124', marginBottom: 6 },
   label: { fontSize: 12, color: '#5F6368', marginTop: 4 },
   value: { fontSize: 15, color: '#202124' },
-  continue: {
-    marginTop: 12,
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: '#1A73E8',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  continueText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
-  cancel: { height: 44, alignItems: 'center', justifyContent: 'center' },
-  cancelText: { color: '#1A73E8', fontSize: 16 },
+  continue: { marginTop: 12, borderRadius: 24 },
 });
