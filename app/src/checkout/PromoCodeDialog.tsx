@@ -3,14 +3,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { isRightToLeft, type AppLocalizations } from '../i18n/AppLocalizations';
 import { colors } from '../ui/colors';
+import { DialogHeader } from '../ui/DialogHeader';
 import { Icon } from '../ui/icons';
 import { Spinner } from '../ui/Spinner';
 import { Text } from '../ui/Text';
 import { TextInput } from '../ui/TextInput';
-import { touchSlop } from '../ui/touchTarget';
-
-// The catalogues have no word for it yet; screen readers get the English one in every language.
-const CLOSE_LABEL = 'Close';
 
 /**
  * The promo-code dialog over the checkout. A tap outside does not close it; each opening starts
@@ -31,19 +28,7 @@ export function PromoCodeDialog({
   return (
     <View style={styles.scrim}>
       <View style={styles.dialog} role="dialog" aria-modal aria-label={l10n.addDiscountCode}>
-        <View style={styles.header}>
-          <Text style={styles.title} accessibilityRole="header">
-            {l10n.addDiscountCode}
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={CLOSE_LABEL}
-            onPress={onClose}
-            hitSlop={touchSlop(24, 24)}
-          >
-            <Icon name="close" size={24} color={colors.black} />
-          </Pressable>
-        </View>
+        <DialogHeader title={l10n.addDiscountCode} color={colors.black} onClose={onClose} />
         <View style={styles.field}>
           <Icon name="redeem" size={22} color={colors.brandOrange} />
           <TextInput
@@ -88,8 +73,6 @@ const styles = StyleSheet.create({
     zIndex: 10,
   },
   dialog: { backgroundColor: colors.white, borderRadius: 16, padding: 20, gap: 16 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { color: colors.black, fontSize: 18, fontWeight: 'bold' },
   field: {
     flexDirection: 'row',
     alignItems: 'center',

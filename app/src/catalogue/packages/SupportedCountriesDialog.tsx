@@ -1,16 +1,12 @@
-import { FlatList, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { headerColor } from './PackagesHeader';
 import { useL10n } from '../../shell/l10n';
 import { CircularNetworkImage } from '../../ui/CircularNetworkImage';
 import { colors } from '../../ui/colors';
-import { Icon } from '../../ui/icons';
+import { DialogHeader } from '../../ui/DialogHeader';
 import { Spinner } from '../../ui/Spinner';
 import { Text } from '../../ui/Text';
-import { touchSlop } from '../../ui/touchTarget';
-
-// The catalogues have no word for it yet; screen readers get the English one in every language.
-const CLOSE_LABEL = 'Close';
 
 export interface SupportedCountryRow {
   key: string;
@@ -48,19 +44,12 @@ export function SupportedCountriesDialog({
           accessibilityRole="alert"
           accessibilityLabel={l10n.supportedCountries}
         >
-          <View style={styles.header}>
-            <Text style={styles.title} accessibilityRole="header">
-              {l10n.supportedCountries}
-            </Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={CLOSE_LABEL}
-              onPress={onClose}
-              hitSlop={touchSlop(24, 24)}
-            >
-              <Icon name="close" size={24} color={colors.white} />
-            </Pressable>
-          </View>
+          <DialogHeader
+            title={l10n.supportedCountries}
+            color={colors.white}
+            style={styles.header}
+            onClose={onClose}
+          />
           {loading ? (
             <Spinner color={colors.brandOrange} style={styles.spinner} />
           ) : countries.length === 0 ? (
@@ -105,13 +94,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: headerColor,
   },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginBottom: 10,
-  },
-  title: { color: colors.white, fontSize: 18, fontWeight: 'bold' },
+  header: { marginBottom: 10 },
   spinner: { marginVertical: 24 },
   empty: { color: colors.white, textAlign: 'center', marginVertical: 24 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
