@@ -14,6 +14,7 @@ import {
   type BillingField,
   type BillingForm,
 } from './PackageCheckout';
+import { PaymentMethods } from './PaymentMethods';
 import { PendingPurchaseBanner } from './PendingPurchaseBanner';
 import { pendingPurchases } from './pendingPurchases';
 import { PromoCodeDialog } from './PromoCodeDialog';
@@ -22,7 +23,7 @@ import { useWalletProfile, WalletSlot } from './WalletSlot';
 import { CataloguePicture, headerColor, pageColor, pictures } from '../catalogue/packages';
 import type { PackageDetailData } from '../catalogue/records';
 import { AnalyticsHelper } from '../device/AnalyticsHelper';
-import { isRightToLeft, type AppLocalizations } from '../i18n/AppLocalizations';
+import type { AppLocalizations } from '../i18n/AppLocalizations';
 import { useCountryNameTranslations } from '../i18n/useCountryNameTranslations';
 import type { RootStackParamList } from '../navigation/routes';
 import { ports } from '../platform';
@@ -151,75 +152,44 @@ export function CheckOutPackageScreen({ route }: Props) {
               </Text>
             </View>
             <View style={styles.divider} />
-            {walletProfile ? (
-              <WalletSlot
-                // Rebuilt for a new price, so that the wallet always sees the current one.
-                key={walletAmount(packages.newPrice, detail)}
-                profile={walletProfile}
-                total={{
-                  label: route.params.packageName || 'eSim Package',
-                  amount: walletAmount(packages.newPrice, detail),
-                }}
-                width={350}
-                disabled={packages.isLoading || checkout.isProcessing}
-                onResult={(paymentData) => {
-                  void AnalyticsHelper.logScreenView('btn_click_gPay');
-                  void handleNativePaymentResult(paymentData, packages, context, {
-                    packageName: route.params.packageName,
-                    packageForCountry: route.params.packageForCountry,
-                    email,
-                  });
-                }}
-              />
-            ) : null}
-            <Text style={styles.or}>- OR -</Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={l10n.addNewCard}
-              aria-pressed={checkout.selectedPaymentMethod === 'Stripe'}
-              onPress={() => checkout.chooseCard()}
-              style={[
-                styles.option,
-                checkout.selectedPaymentMethod === 'Stripe' ? styles.optionSelected : null,
-              ]}
-            >
-              <Icon name="creditCard" size={26} color={colors.white} />
-              <Text style={styles.optionText}>{l10n.addNewCard}</Text>
-              <Icon name="add" size={24} color={colors.white} />
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="PayPal"
-              aria-pressed={checkout.selectedPaymentMethod === 'Paypal'}
-              onPress={() => checkout.choosePayPal()}
-              style={[
-                styles.option,
-                checkout.selectedPaymentMethod === 'Paypal' ? styles.optionSelected : null,
-              ]}
-            >
-              <Icon name="wallet" size={26} color="#009CDE" />
-              {/* A Latin name in a right-to-left line still starts at the line's start. */}
-              <Text
-                style={[
-                  styles.optionText,
-                  { textAlign: isRightToLeft(l10n.localeName) ? 'right' : 'left' },
-                ]}
-              >
-                PayPal
-              </Text>
-            </Pressable>
-            {/* PayPal takes the billing details on its own page. */}
-            {checkout.showBillingForm && checkout.selectedPaymentMethod !== 'Paypal' ? (
-              <Form controller={formController}>
-                <BillingFormView
-                  form={form}
-                  onChange={change}
-                  countries={publicPackages.countryChoices}
-                  translations={translations}
-                  l10n={l10n}
-                />
-              </Form>
-            ) : null}
+            <PaymentMethods
+              choice={checkout}
+              l10n={l10n}
+              wallet={
+                walletProfile ? (
+                  <WalletSlot
+                    // Rebuilt for a new price, so that the wallet always sees the current one.
+                    key={walletAmount(packages.newPrice, detail)}
+                    profile={walletProfile}
+                    total={{
+                      label: route.params.packageName || 'eSim Package',
+                      amount: walletAmount(packages.newPrice, detail),
+                    }}
+                    width={350}
+                    disabled={packages.isLoading || checkout.isProcessing}
+                    onResult={(paymentData) => {
+                      void AnalyticsHelper.logScreenView('btn_click_gPay');
+                      void handleNativePaymentResult(paymentData, packages, context, {
+                        packageName: route.params.packageName,
+                        packageForCountry: route.params.packageForCountry,
+                        email,
+                      });
+                    }}
+                  />
+                ) : null
+              }
+              billingForm={
+                <Form controller={formController}>
+                  <BillingFormView
+                    form={form}
+                    onChange={change}
+                    countries={publicPackages.countryChoices}
+                    translations={translations}
+                    l10n={l10n}
+                  />
+                </Form>
+              }
+            />
           </ScrollView>
           <View style={[styles.bottom, { paddingBottom: insets.bottom + 16 }]}>
             <View style={styles.totalRow}>
@@ -280,20 +250,6 @@ const styles = StyleSheet.create({
   destination: { color: 'rgba(255,255,255,0.7)', fontSize: 13 },
   price: { color: colors.brandOrange, fontSize: 16, fontWeight: 'bold' },
   divider: { height: 1, backgroundColor: 'rgba(255,255,255,0.15)' },
-  or: { color: 'rgba(255,255,255,0.7)', textAlign: 'center', fontSize: 14 },
-  option: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    minHeight: 56,
-    paddingHorizontal: 16,
-    borderRadius: 14,
-    borderWidth: 1.5,
-    borderColor: 'rgba(255,255,255,0.25)',
-    backgroundColor: headerColor,
-  },
-  optionSelected: { borderColor: colors.brandOrange },
-  optionText: { flex: 1, color: colors.white, fontSize: 15, fontWeight: 'bold' },
   bottom: {
     backgroundColor: headerColor,
     paddingHorizontal: 16,

@@ -1,3 +1,4 @@
+import { PaymentChoice } from './PaymentChoice';
 import { PAYPAL_SCHEME, PayPalServices } from './PayPalServices';
 import { clientSecretOf, parseZipCode, transactionIdOf, type BillingAddress } from './records';
 import type { PackageViewModel } from '../catalogue/PackageViewModel';
@@ -6,7 +7,6 @@ import { AnalyticsHelper } from '../device/AnalyticsHelper';
 import type { AppLocalizations } from '../i18n/AppLocalizations';
 import { doubleText } from '../json';
 import { PaymentFailure, ports } from '../platform';
-import { ChangeNotifier } from '../shell/ChangeNotifier';
 import type { ScreenContext } from '../shell/ScreenContext';
 import { flushBarErrorMessage, showErrorMessage, showSuccessMessage } from '../ui/messages';
 
@@ -14,7 +14,6 @@ export const MERCHANT_DISPLAY_NAME = 'Orvani eSim';
 /** The item's name in the events when the package has none. */
 const DEFAULT_ITEM_NAME = 'eSIM Package';
 
-export type PaymentMethodChoice = '' | 'Stripe' | 'Paypal';
 
 /** What the checkout was opened with. */
 export interface CheckoutParams {
@@ -99,13 +98,9 @@ export function walletAmount(newPrice: number | undefined, detail: PackageDetail
  * The screen state of one visit to the package checkout and what its controls do. The screen
  * draws it; the purchase operations themselves are `PackageViewModel`'s.
  */
-export class PackageCheckout extends ChangeNotifier {
-  selectedPaymentMethod: PaymentMethodChoice = '';
-  showBillingForm = false;
+export class PackageCheckout extends PaymentChoice {
   /** A card payment is under way; a second press starts nothing. */
   isProcessing = false;
-  /** PayPal's access token for this visit; undefined when the back end gave none. */
-  payPalToken: string | undefined = '';
 
   constructor(
     readonly params: CheckoutParams,
@@ -133,18 +128,6 @@ export class PackageCheckout extends ChangeNotifier {
   private value(): number {
     const detail = this.detail;
     return detail === undefined ? 0 : effectivePrice(this.packages.newPrice, detail);
-  }
-
-  chooseCard(): void {
-    void AnalyticsHelper.logScreenView('btn_click_stripe');
-    this.selectedPaymentMethod = 'Stripe';
-    this.showBillingForm = true;
-    this.notifyListeners();
-  }
-
-  choosePayPal(): void {
-    this.selectedPaymentMethod = 'Paypal';
-    this.notifyListeners();
   }
 
   /**

@@ -24,6 +24,8 @@ export interface PendingPurchase {
   readonly referralCode: string;
   /** Add-ons only: the eSIM topped up. */
   readonly endPointId?: string;
+  /** Add-ons only: the eSIM's order, whose detail shows the add-on once it is accepted. */
+  readonly intPkTrxID?: number;
   /** The signed-in account's e-mail address when it was paid; only that account reports it. */
   readonly account: string;
   /** When it was paid, ISO 8601. */

@@ -1,4 +1,9 @@
-import { clientSecretOf, transactionIdOf, type BillingAddress } from './records';
+import {
+  clientSecretOf,
+  transactionIdOf,
+  type BillingAddress,
+  type IntentAnswer,
+} from './records';
 import type { PackageViewModel } from '../catalogue/PackageViewModel';
 import { AnalyticsHelper } from '../device/AnalyticsHelper';
 import { PaymentFailure, ports, type WalletPaymentData } from '../platform';
@@ -56,7 +61,10 @@ export function walletPostalCode(value: unknown): number {
 }
 
 /** The billing address and the card holder's name of a wallet result, with the defaults. */
-export function walletBilling(paymentMethodData: JsonMap): {
+export function walletBilling(
+  paymentMethodData: JsonMap,
+  defaultState = 'default state',
+): {
   address: BillingAddress;
   fullName: string;
 } {
@@ -65,7 +73,7 @@ export function walletBilling(paymentMethodData: JsonMap): {
     address: {
       street: textOr(billing, 'address1', 'Wallet Address'),
       city: textOr(billing, 'locality', 'Wallet City'),
-      state: textOr(billing, 'administrativeArea', 'default state'),
+      state: textOr(billing, 'administrativeArea', defaultState),
       zipCode: walletPostalCode(billing.postalCode),
       country: textOr(billing, 'countryCode', 'US'),
     },
@@ -73,48 +81,55 @@ export function walletBilling(paymentMethodData: JsonMap): {
   };
 }
 
-export interface WalletCheckout {
-  packageName?: string;
-  packageForCountry?: string;
-  /** The signed-in profile's e-mail address, "" when none has loaded. */
-  email(): string;
+/** What differs between the wallet payment of a package and that of an add-on. */
+export interface WalletPurchase {
+  /** The view-model whose busy flag the payment holds. */
+  setLoading(value: boolean): void;
+  /** The state written when the wallet gives none. */
+  defaultState: string;
+  /** An empty wallet token stops the payment before any intent is asked for. */
+  refuseEmptyToken: boolean;
+  /** The item as the events name it; `id` is also what the intent is asked for. */
+  item(): { id: number; eventId: string; name: string; value: number };
+  createIntent(address: BillingAddress, fullName: string): Promise<IntentAnswer>;
+  report(transactionId: string): Promise<void>;
+  /** The error bar's text for a failure of the payment. */
+  failureText(error: unknown): string;
 }
 
 /**
  * Turns a completed wallet sheet into a confirmed card payment and a purchase report. It never
  * fails: every failure ends in the error bar, and the loading flag falls in every case.
  */
-export async function handleNativePaymentResult(
+export async function runWalletPurchase(
   result: WalletPaymentData,
-  packages: PackageViewModel,
+  purchase: WalletPurchase,
   context: ScreenContext,
-  checkout: WalletCheckout,
+  email: () => string,
 ): Promise<void> {
   const log = (line: string) => ports().debugLog.log(line);
   log('--- Native Payment Flow Start ---');
-  packages.setLoading(true);
+  purchase.setLoading(true);
   try {
     const paymentMethodData = result.paymentMethodData;
     if (!isMap(paymentMethodData)) throw new WalletFlowError('paymentMethodData key missing');
     const tokenId = walletTokenId(paymentMethodData);
+    if (purchase.refuseEmptyToken && tokenId === '') {
+      throw new WalletFlowError('Parsed wallet token is empty');
+    }
     log('Wallet token extracted');
-    const { address, fullName } = walletBilling(paymentMethodData);
+    const { address, fullName } = walletBilling(paymentMethodData, purchase.defaultState);
 
-    const detail = packages.packageDetail?.responseData;
-    const itemId = detail?.intPkPackageID ?? 0;
-    const itemName =
-      (detail?.isUnlimitedPackage === 1 ? context.l10n.unlimited : checkout.packageName) ??
-      'eSIM Package';
-    const value = packages.newPrice ?? detail?.tenantPkgStoreRetailPrice.value ?? 0;
-    log(`Creating Intent via backend for package: ${itemId}`);
+    const item = purchase.item();
+    log(`Creating Intent via backend for package: ${item.eventId}`);
     await AnalyticsHelper.logAddPaymentInfo({
-      itemId: String(itemId),
-      itemName,
+      itemId: item.eventId,
+      itemName: item.name,
       paymentType: 'gpay',
-      value,
+      value: item.value,
     }).catch((error: unknown) => log(`Analytics: ${String(error)}`));
 
-    const intent = await packages.createStipePackageIntent(itemId, context, address, fullName);
+    const intent = await purchase.createIntent(address, fullName);
     const clientSecret = clientSecretOf(intent);
     if (!clientSecret) throw new WalletFlowError('Empty client secret from backend');
     log('Confirming Payment manually with wallet token...');
@@ -124,31 +139,73 @@ export async function handleNativePaymentResult(
     const transactionId = transactionIdOf(intent) ?? '';
     // Paid: nothing after this point may keep the purchase from being reported.
     await AnalyticsHelper.logPurchase({
-      email: checkout.email(),
-      itemId: String(itemId),
-      itemName,
+      email: email(),
+      itemId: item.eventId,
+      itemName: item.name,
       paymentMethod: 'gpay',
-      value,
+      value: item.value,
       transactionId,
     }).catch((error: unknown) => log(`Analytics: ${String(error)}`));
-    await packages.stripeProductPurchaseSuccess(
-      itemId,
-      transactionId,
-      context,
-      itemName,
-      checkout.packageForCountry,
-      'gpay',
-    );
+    await purchase.report(transactionId);
     log('--- Native Payment Flow Success ---');
   } catch (error) {
     log(`❌ Native Payment Error: ${String(error)}`);
-    flushBarErrorMessage(
-      error instanceof PaymentFailure
-        ? error.localizedMessage || 'Payment failed'
-        : `Payment failed: ${String(error)}`,
-      context,
-    );
+    flushBarErrorMessage(purchase.failureText(error), context);
   } finally {
-    packages.setLoading(false);
+    purchase.setLoading(false);
   }
+}
+
+export interface WalletCheckout {
+  packageName?: string;
+  packageForCountry?: string;
+  /** The signed-in profile's e-mail address, "" when none has loaded. */
+  email(): string;
+}
+
+/** The package checkout's wallet payment. */
+export function handleNativePaymentResult(
+  result: WalletPaymentData,
+  packages: PackageViewModel,
+  context: ScreenContext,
+  checkout: WalletCheckout,
+): Promise<void> {
+  const item = () => {
+    const detail = packages.packageDetail?.responseData;
+    const id = detail?.intPkPackageID ?? 0;
+    return {
+      id,
+      eventId: String(id),
+      name:
+        (detail?.isUnlimitedPackage === 1 ? context.l10n.unlimited : checkout.packageName) ??
+        'eSIM Package',
+      value: packages.newPrice ?? detail?.tenantPkgStoreRetailPrice.value ?? 0,
+    };
+  };
+  return runWalletPurchase(
+    result,
+    {
+      setLoading: (value) => packages.setLoading(value),
+      defaultState: 'default state',
+      refuseEmptyToken: false,
+      item,
+      createIntent: (address, fullName) =>
+        packages.createStipePackageIntent(item().id, context, address, fullName),
+      report: (transactionId) =>
+        packages.stripeProductPurchaseSuccess(
+          item().id,
+          transactionId,
+          context,
+          item().name,
+          checkout.packageForCountry,
+          'gpay',
+        ),
+      failureText: (error) =>
+        error instanceof PaymentFailure
+          ? error.localizedMessage || 'Payment failed'
+          : `Payment failed: ${String(error)}`,
+    },
+    context,
+    () => checkout.email(),
+  );
 }

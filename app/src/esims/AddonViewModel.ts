@@ -2,18 +2,51 @@ import {
   GetAvailableAddonResponseModelFromJson,
   type GetAvailableAddonRequestModel,
   type GetAvailableAddonResponseModel,
+  type GetOrderDetailRequestModel,
   type ResponseDatum,
 } from './records';
 import { NetworkApiService } from '../api/NetworkApiService';
 import { Repository } from '../api/Repository';
+import { pendingPurchases, type PurchaseMethod } from '../checkout/pendingPurchases';
+import {
+  BillingAddressToJson,
+  CreatePaymentIntentForAddOnResponseModelFromJson,
+  type BillingAddress,
+  type CreatePaymentIntentForAddOnResponseModel,
+} from '../checkout/records';
 import { ChangeNotifier } from '../shell/ChangeNotifier';
-import { flushBarErrorMessage, type MessageContext } from '../ui/messages';
+import { preferences } from '../shell/preferences';
+import type { ScreenContext } from '../shell/ScreenContext';
+import {
+  flushBarErrorMessage,
+  flushBarSuccessMessage,
+  handedOver,
+  type MessageContext,
+} from '../ui/messages';
 
-/** The add-ons that can be bought for the eSIM on the detail page, and the one chosen. */
+/** What a top-up needs of the orders: the eSIM's detail loaded again, with fresh network data. */
+export interface OrderDetailLoader {
+  getOrderDetailApiCall(request: GetOrderDetailRequestModel, context: MessageContext): Promise<unknown>;
+}
+
+/** Which eSIM an add-on is bought for, and how its detail is loaded again afterwards. */
+export interface AddonTarget {
+  /** The eSIM's end point; "" when the order has none. */
+  endPointId: string;
+  /** The eSIM's order; -1 when unknown. */
+  intPkTrxID: number;
+  orders: OrderDetailLoader;
+}
+
+/** The message PayPal's add-on purchases are told with; the back end's own is not shown. */
+export const ADDONS_PURCHASED = 'Addons Purchased Successfully ';
+
+/** The add-ons that can be bought for the eSIM on the detail page, the one chosen, and its purchase. */
 export class AddonViewModel extends ChangeNotifier {
   isLoading = false;
   availableAddons: readonly ResponseDatum[] = [];
   selectedAddon: ResponseDatum | undefined = undefined;
+  addonPaymentIntent: CreatePaymentIntentForAddOnResponseModel | undefined = undefined;
 
   constructor(readonly repository: Repository = new Repository(new NetworkApiService())) {
     super();
@@ -26,6 +59,11 @@ export class AddonViewModel extends ChangeNotifier {
 
   clearSelectedAddon(): void {
     this.selectedAddon = undefined;
+    this.notifyListeners();
+  }
+
+  selectAddon(addon: ResponseDatum): void {
+    this.selectedAddon = addon;
     this.notifyListeners();
   }
 
@@ -49,6 +87,111 @@ export class AddonViewModel extends ChangeNotifier {
       flushBarErrorMessage(String(error), context);
       throw error;
     }
+  }
+
+  /** Asks the back end for a payment intent for the add-on; a failure is passed on unshown. */
+  async createPaymentIntentForAddOnApiCall(
+    addonId: number,
+    billingAddress: BillingAddress,
+    fullName: string,
+  ): Promise<CreatePaymentIntentForAddOnResponseModel> {
+    this.setLoading(true);
+    try {
+      const token = await preferences().readToken();
+      const answer = CreatePaymentIntentForAddOnResponseModelFromJson(
+        await this.repository.createPaymentIntentForAddOnApi({
+          authTokenString: token,
+          intPkAddonID: addonId,
+          referralCode: '',
+          fullName,
+          billingAddress: BillingAddressToJson(billingAddress),
+        }),
+      );
+      this.addonPaymentIntent = answer;
+      this.setLoading(false);
+      return answer;
+    } catch (error) {
+      this.setLoading(false);
+      throw error;
+    }
+  }
+
+  /** Reports an add-on paid by card or through the wallet, by the processor's payment intent id. */
+  purchaseAddOnWithStripeApiCall(
+    addonId: number,
+    transactionId: string,
+    target: AddonTarget,
+    context: ScreenContext,
+    method: Exclude<PurchaseMethod, 'paypal'> = 'stripe',
+  ): Promise<void> {
+    return this._reportAddonPurchase(method, addonId, transactionId, target, context);
+  }
+
+  /** Reports an add-on paid with PayPal, by the capture id. */
+  purchaseNewAddonThroughPaypalApiCall(
+    addonId: number,
+    captureId: string,
+    target: AddonTarget,
+    context: ScreenContext,
+  ): Promise<void> {
+    return this._reportAddonPurchase('paypal', addonId, captureId, target, context);
+  }
+
+  /**
+   * The payment is kept on the device before the report goes out, so that nothing paid is lost:
+   * a report that fails stays pending and is tried again, also when the checkout has been left
+   * meanwhile. Whatever the back end answers, the eSIM's detail is loaded again and the checkout,
+   * when still open, is closed; then the answer is told. A refusal clears the busy flag and shows
+   * the back end's message rather than leaving the page under a spinner.
+   */
+  private async _reportAddonPurchase(
+    method: PurchaseMethod,
+    addonId: number,
+    transactionId: string,
+    target: AddonTarget,
+    context: ScreenContext,
+  ): Promise<void> {
+    this.setLoading(true);
+    try {
+      const pending = pendingPurchases();
+      const kept = await pending.keep({
+        kind: 'addon',
+        method,
+        itemId: addonId,
+        transactionId,
+        referralCode: '',
+        endPointId: target.endPointId,
+        intPkTrxID: target.intPkTrxID,
+      });
+      const outcome = await pending.report(kept, this.repository);
+      if (outcome.type === 'failed') {
+        // Paid and kept: the checkout says so, and the report is tried again.
+        flushBarErrorMessage(context.l10n.paymentPendingMessage, context);
+        throw outcome.error;
+      }
+      await this.reloadDetail(target, context);
+      const next = handedOver(context);
+      if (context.isMounted()) context.navigator.pop();
+      if (outcome.type === 'accepted') {
+        flushBarSuccessMessage(method === 'paypal' ? ADDONS_PURCHASED : outcome.message, next);
+      } else {
+        flushBarErrorMessage(outcome.message, next);
+      }
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  /** The eSIM's detail with fresh network data; its own failure is shown by the orders. */
+  async reloadDetail(target: AddonTarget, context: MessageContext): Promise<void> {
+    await target.orders.getOrderDetailApiCall(
+      {
+        authTokenString: await preferences().readToken(),
+        intPkTrxID: target.intPkTrxID,
+        reloadEndPointData: true,
+      },
+      context,
+    );
   }
 
   override dispose(): void {

@@ -27,7 +27,8 @@ import {
 import { ManualInstallCard } from './ManualInstallCard';
 import { QrCodeDialog } from './QrCodeDialog';
 import type { Addons, Transaction } from './records/GetOrderDetailResponseModel';
-import { roamingTextOfTransaction, useTopUpAddonDialog } from './topUpAddon';
+import { roamingTextOfTransaction } from './topUpAddon';
+import { useTopUpAddonDialog } from './TopUpAddonDialog';
 import packageArt from '../../assets/images/package.svg';
 import { isRightToLeft, type AppLocalizations } from '../i18n/AppLocalizations';
 import { numberText } from '../json';

@@ -1,5 +1,3 @@
-import { useCallback, useState, type ReactNode } from 'react';
-
 import type { Transaction } from './records/GetOrderDetailResponseModel';
 
 /** Which eSIM a top-up is for, as the detail page hands it to the top-up dialog. */
@@ -25,19 +23,4 @@ export function roamingTextOfTransaction(transaction: Transaction | undefined): 
     default:
       return undefined;
   }
-}
-
-/**
- * The detail page's way into the top-up dialog: `open` is what "Top Up Add-on" calls, `dialog`
- * is drawn by the page. The dialog itself arrives with the top-ups; until then `open` only
- * remembers the request and nothing is drawn.
- */
-export function useTopUpAddonDialog(): {
-  open(request: TopUpAddonRequest): void;
-  request: TopUpAddonRequest | undefined;
-  dialog: ReactNode;
-} {
-  const [request, setRequest] = useState<TopUpAddonRequest>();
-  const open = useCallback((next: TopUpAddonRequest) => setRequest(next), []);
-  return { open, request, dialog: null };
 }

@@ -29,6 +29,7 @@ export function RootStack({ initialRoute }: { initialRoute?: RouteName }) {
         component={lazyScreens.PublicRegionPackageListScreen}
       />
       <Stack.Screen name="EsimDetailScreen" component={lazyScreens.EsimDetailScreen} />
+      <Stack.Screen name="AddOnCheckOutScreen" component={lazyScreens.AddOnCheckOutScreen} />
       <Stack.Screen name="OrderHistoryScreen" component={lazyScreens.OrderHistoryScreen} />
       <Stack.Screen name="SupportScreen" component={lazyScreens.SupportScreen} />
       <Stack.Screen

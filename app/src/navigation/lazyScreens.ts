@@ -22,6 +22,9 @@ export const lazyScreens = {
   EsimDetailScreen: lazyScreen(() =>
     import('../esims/EsimDetailScreen').then((m) => m.EsimDetailScreen),
   ),
+  AddOnCheckOutScreen: lazyScreen(() =>
+    import('../esims/AddOnCheckOutScreen').then((m) => m.AddOnCheckOutScreen),
+  ),
   OrderHistoryScreen: lazyScreen(() =>
     import('../account/history/OrderHistoryScreen').then((m) => m.OrderHistoryScreen),
   ),

@@ -38,6 +38,13 @@ export type RootStackParamList = {
   };
   /** One eSIM of the customer's; either id may be missing from the order it was opened from. */
   EsimDetailScreen: { intPkTrxID?: number; intPkPackageID?: number };
+  /** Paying for the add-on chosen in the top-up dialog, for the eSIM it was opened from. */
+  AddOnCheckOutScreen: {
+    roamingText: string;
+    endPointId?: string;
+    intPkPackageID?: number;
+    intPkTrxID?: number;
+  };
   /** Everything the signed-in customer bought. */
   OrderHistoryScreen: undefined;
   /** How to reach support: e-mail and WhatsApp. */

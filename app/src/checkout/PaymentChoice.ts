@@ -1,0 +1,25 @@
+import { AnalyticsHelper } from '../device/AnalyticsHelper';
+import { ChangeNotifier } from '../shell/ChangeNotifier';
+
+export type PaymentMethodChoice = '' | 'Stripe' | 'Paypal';
+
+/** How a checkout's customer chose to pay, shared by the package and the add-on checkouts. */
+export class PaymentChoice extends ChangeNotifier {
+  selectedPaymentMethod: PaymentMethodChoice = '';
+  /** Shown with the card option, and kept once shown. */
+  showBillingForm = false;
+  /** PayPal's access token for this visit; undefined when the back end gave none. */
+  payPalToken: string | undefined = '';
+
+  chooseCard(): void {
+    void AnalyticsHelper.logScreenView('btn_click_stripe');
+    this.selectedPaymentMethod = 'Stripe';
+    this.showBillingForm = true;
+    this.notifyListeners();
+  }
+
+  choosePayPal(): void {
+    this.selectedPaymentMethod = 'Paypal';
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,180 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AddOnCheckout, addonPriceLine, addonWalletAmount } from './AddOnCheckout';
+import { headerColor, pageColor } from '../catalogue/packages';
+import { BillingFormView } from '../checkout/BillingFormView';
+import { emptyBillingForm, type BillingField, type BillingForm } from '../checkout/PackageCheckout';
+import { PaymentMethods } from '../checkout/PaymentMethods';
+import { PendingPurchaseBanner } from '../checkout/PendingPurchaseBanner';
+import { useWalletProfile, WalletSlot } from '../checkout/WalletSlot';
+import { AnalyticsHelper } from '../device/AnalyticsHelper';
+import { useCountryNameTranslations } from '../i18n/useCountryNameTranslations';
+import type { RootStackParamList } from '../navigation/routes';
+import { ports } from '../platform';
+import { useScreenContext } from '../shell/ScreenContext';
+import { useNotifier, useViewModel, useWatchedViewModel } from '../shell/useViewModel';
+import { BackButton } from '../ui/BackButton';
+import { colors } from '../ui/colors';
+import { Form, useFormController } from '../ui/Form';
+import { afterFirstFrame, useHardwareBack, useOnFirstShow } from '../ui/hooks';
+import { RoundButton } from '../ui/RoundButton';
+import { Spinner } from '../ui/Spinner';
+import { Text } from '../ui/Text';
+import { touchSlop } from '../ui/touchTarget';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'AddOnCheckOutScreen'>;
+
+/**
+ * Paying for the add-on chosen in the top-up dialog: the wallet, the card with its billing form,
+ * or PayPal. What the controls do lives in `AddOnCheckout` and `AddonViewModel`.
+ */
+export function AddOnCheckOutScreen({ route }: Props) {
+  const context = useScreenContext();
+  const { l10n } = context;
+  const addons = useWatchedViewModel('addon');
+  const packages = useWatchedViewModel('package');
+  const publicPackages = useWatchedViewModel('publicPackages');
+  const orders = useViewModel('orders');
+  const profile = useViewModel('profile');
+  const email = () => profile.profile?.responseData.email ?? '';
+  const [checkout] = useState(
+    () =>
+      new AddOnCheckout(route.params, addons, packages, orders, {
+        get email() {
+          return profile.profile?.responseData.email;
+        },
+      }),
+  );
+  useNotifier(checkout);
+  const [form, setForm] = useState<BillingForm>(emptyBillingForm);
+  const formController = useFormController();
+  const translations = useCountryNameTranslations(l10n, { logErrors: true });
+  const insets = useSafeAreaInsets();
+  const walletProfile = useWalletProfile();
+
+  useOnFirstShow(() => {
+    void AnalyticsHelper.logScreenView('user_ent_payment_info_scr');
+    void publicPackages.loadCountries(context).catch(() => undefined);
+    return afterFirstFrame(() => checkout.logViewItem());
+  });
+  // PayPal's return links reach the checkout that is open when they arrive.
+  useOnFirstShow(() =>
+    ports().appLinks.subscribe((url) => void checkout.handleAppLink(url, context)),
+  );
+  useHardwareBack(() => {
+    context.navigator.pop();
+    return true;
+  });
+
+  const addon = addons.selectedAddon;
+  const busy = addons.isLoading || packages.isLoading;
+  const change = (field: BillingField, value: string) =>
+    setForm((previous) => ({ ...previous, [field]: value }));
+
+  return (
+    <View style={styles.page}>
+      <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
+        <BackButton
+          onPress={() => context.navigator.pop()}
+          size={26}
+          color={colors.white}
+          hitSlop={touchSlop(28, 28)}
+          style={styles.back}
+        >
+          <Text style={styles.backText}>{l10n.back}</Text>
+        </BackButton>
+      </View>
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <PendingPurchaseBanner
+          context={context}
+          onAccepted={() => {
+            void addons.reloadDetail(checkout.target, context).catch(() => undefined);
+            if (context.isMounted()) context.navigator.pop();
+          }}
+        />
+        <PaymentMethods
+          choice={checkout}
+          l10n={l10n}
+          wallet={
+            walletProfile ? (
+              <WalletSlot
+                profile={walletProfile}
+                total={{ label: '', amount: addonWalletAmount(addon) }}
+                width="100%"
+                showProgress
+                onResult={(paymentData) => {
+                  void AnalyticsHelper.logScreenView('btn_click_gPay');
+                  void checkout.handleNativePaymentResult(paymentData, context, email);
+                }}
+              />
+            ) : null
+          }
+          billingForm={
+            <Form controller={formController}>
+              <BillingFormView
+                form={form}
+                onChange={change}
+                countries={publicPackages.countryChoices}
+                translations={translations}
+                l10n={l10n}
+              />
+            </Form>
+          }
+        />
+      </ScrollView>
+      <View style={[styles.bottom, { paddingBottom: insets.bottom + 16 }]}>
+        <Text style={styles.price} testID="addon-price">
+          {addon ? addonPriceLine(addon, l10n.price) : ''}
+        </Text>
+        <RoundButton
+          title={l10n.getYourAddon}
+          loading={false}
+          onPress={() =>
+            void checkout.getYourAddon(
+              context,
+              () => formController.validate(),
+              () => form,
+            )
+          }
+          width={190}
+        />
+      </View>
+      {busy ? (
+        // Over the page, while the controls underneath stay usable.
+        <View style={styles.overlay} pointerEvents="none">
+          <Spinner size="large" color={colors.brandOrange} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: pageColor },
+  header: {
+    backgroundColor: headerColor,
+    paddingHorizontal: 16,
+    paddingBottom: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  back: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  backText: { color: colors.white, fontSize: 18, fontWeight: 'bold' },
+  body: { padding: 16, gap: 14 },
+  bottom: {
+    backgroundColor: headerColor,
+    paddingHorizontal: 16,
+    paddingTop: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+  },
+  price: { flex: 1, color: colors.white, fontSize: 18, fontWeight: 'bold' },
+  overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});
