@@ -14,7 +14,6 @@ export const MERCHANT_DISPLAY_NAME = 'Orvani eSim';
 /** The item's name in the events when the package has none. */
 const DEFAULT_ITEM_NAME = 'eSIM Package';
 
-
 /** What the checkout was opened with. */
 export interface CheckoutParams {
   packageId: number;

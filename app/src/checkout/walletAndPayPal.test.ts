@@ -1,9 +1,8 @@
 import { PackageCheckout } from './PackageCheckout';
-import { PayPalServices } from './PayPalServices';
 import { installPendingPurchases, pendingPurchases } from './pendingPurchases';
+import { payPalApi } from './testing/payPalApi';
 import { handleNativePaymentResult } from './walletFlow';
 import { loadWalletProfile, WALLET_PROFILE_ASSET } from './walletProfile';
-import type { HttpClient } from '../api/LoggingHttpClient';
 import { packageDetailAnswer } from '../api/testing/answers';
 import { answer, fakeBackEnd, type FakeBackEnd } from '../api/testing/FakeBackEnd';
 import { PackageViewModel } from '../catalogue/PackageViewModel';
@@ -159,33 +158,6 @@ describe('a completed wallet sheet', () => {
     expect(packages.isLoading).toBe(false);
   });
 });
-
-/** PayPal's Orders API as the checkout meets it: created, captured once, refused after. */
-function payPalApi() {
-  const calls: { url: string; body?: unknown }[] = [];
-  const captured = new Set<string>();
-  const http: HttpClient = {
-    async post(url, _headers, body) {
-      calls.push({ url: url.toString(), body: body === undefined ? undefined : JSON.parse(body) });
-      const reply = (status: number, value: unknown) => ({
-        status,
-        headers: { get: () => null },
-        bodyBytes: new TextEncoder().encode(JSON.stringify(value)),
-      });
-      if (url.pathname.endsWith('/checkout/orders')) {
-        return reply(201, {
-          id: 'ORDER1',
-          links: [{ rel: 'approve', href: 'http://sandbox.test/paypal/checkoutnow?token=ORDER1' }],
-        });
-      }
-      const order = /orders\/([^/]+)\/capture$/.exec(url.pathname)?.[1] ?? '';
-      if (captured.has(order)) return reply(422, { name: 'UNPROCESSABLE_ENTITY' });
-      captured.add(order);
-      return reply(201, { id: order, status: 'COMPLETED' });
-    },
-  };
-  return { calls, services: new PayPalServices('http://sandbox.test/paypal/v2/', http) };
-}
 
 describe('the wallet profile', () => {
   it('takes the processor key and the merchant from the settings', async () => {

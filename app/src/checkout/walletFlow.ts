@@ -1,9 +1,4 @@
-import {
-  clientSecretOf,
-  transactionIdOf,
-  type BillingAddress,
-  type IntentAnswer,
-} from './records';
+import { clientSecretOf, transactionIdOf, type BillingAddress, type IntentAnswer } from './records';
 import type { PackageViewModel } from '../catalogue/PackageViewModel';
 import { AnalyticsHelper } from '../device/AnalyticsHelper';
 import { PaymentFailure, ports, type WalletPaymentData } from '../platform';

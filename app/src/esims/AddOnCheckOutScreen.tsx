@@ -129,18 +129,20 @@ export function AddOnCheckOutScreen({ route }: Props) {
         <Text style={styles.price} testID="addon-price">
           {addon ? addonPriceLine(addon, l10n.price) : ''}
         </Text>
-        <RoundButton
-          title={l10n.getYourAddon}
-          loading={false}
-          onPress={() =>
-            void checkout.getYourAddon(
-              context,
-              () => formController.validate(),
-              () => form,
-            )
-          }
-          width={190}
-        />
+        <View style={styles.pay}>
+          <RoundButton
+            title={l10n.getYourAddon}
+            loading={false}
+            onPress={() =>
+              void checkout.getYourAddon(
+                context,
+                () => formController.validate(),
+                () => form,
+              )
+            }
+            width="100%"
+          />
+        </View>
       </View>
       {busy ? (
         // Over the page, while the controls underneath stay usable.
@@ -175,6 +177,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
   },
-  price: { flex: 1, color: colors.white, fontSize: 18, fontWeight: 'bold' },
+  price: { color: colors.white, fontSize: 18, fontWeight: 'bold' },
+  pay: { flex: 1, maxWidth: 260 },
   overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -167,7 +167,12 @@ export class AddOnCheckout extends PaymentChoice {
         value: item.value,
         transactionId,
       }).catch((error: unknown) => ports().debugLog.log(`Analytics: ${String(error)}`));
-      await this.addons.purchaseAddOnWithStripeApiCall(item.id, transactionId, this.target, context);
+      await this.addons.purchaseAddOnWithStripeApiCall(
+        item.id,
+        transactionId,
+        this.target,
+        context,
+      );
     } catch (error) {
       if (error instanceof PaymentFailure) {
         // The sheet says why a card was refused; a closed sheet is only written down.
@@ -196,11 +201,21 @@ export class AddOnCheckout extends PaymentChoice {
         this.addons.createPaymentIntentForAddOnApiCall(this.item().id, address, fullName),
       report: (transactionId) =>
         this.addons
-          .purchaseAddOnWithStripeApiCall(this.item().id, transactionId, this.target, context, 'gpay')
+          .purchaseAddOnWithStripeApiCall(
+            this.item().id,
+            transactionId,
+            this.target,
+            context,
+            'gpay',
+          )
           // Paid and kept: the pending message has been shown, a failure bar would contradict it.
-          .catch((error: unknown) => ports().debugLog.log(`Add-on report failed: ${String(error)}`)),
+          .catch((error: unknown) =>
+            ports().debugLog.log(`Add-on report failed: ${String(error)}`),
+          ),
       failureText: (error) =>
-        error instanceof PaymentFailure ? error.localizedMessage || 'paymentFailed' : 'paymentFailed',
+        error instanceof PaymentFailure
+          ? error.localizedMessage || 'paymentFailed'
+          : 'paymentFailed',
     };
     return runWalletPurchase(result, purchase, context, email);
   }

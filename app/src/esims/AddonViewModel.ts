@@ -26,7 +26,10 @@ import {
 
 /** What a top-up needs of the orders: the eSIM's detail loaded again, with fresh network data. */
 export interface OrderDetailLoader {
-  getOrderDetailApiCall(request: GetOrderDetailRequestModel, context: MessageContext): Promise<unknown>;
+  getOrderDetailApiCall(
+    request: GetOrderDetailRequestModel,
+    context: MessageContext,
+  ): Promise<unknown>;
 }
 
 /** Which eSIM an add-on is bought for, and how its detail is loaded again afterwards. */

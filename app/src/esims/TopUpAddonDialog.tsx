@@ -59,7 +59,13 @@ export function TopUpAddonDialog({
   };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={onClose}
+      accessibilityLabel={l10n.topUpAddon}
+    >
       <View style={styles.scrim}>
         {/* A tap beside the dialog closes it. */}
         <Pressable
@@ -68,7 +74,7 @@ export function TopUpAddonDialog({
           accessible={false}
           importantForAccessibility="no"
         />
-        <View style={styles.dialog} role="dialog" aria-modal aria-label={l10n.topUpAddon}>
+        <View style={styles.dialog}>
           <View style={styles.header}>
             <Text style={styles.title} accessibilityRole="header">
               {l10n.topUpAddon}

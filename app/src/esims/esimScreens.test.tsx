@@ -14,6 +14,8 @@ import { ProfileViewModel } from '../account/ProfileViewModel';
 import { FetchDataException, NETWORK_ERROR_MESSAGE } from '../api/AppException';
 import { profileAnswer } from '../api/testing/answers';
 import { answer, deferred, fakeBackEnd, type Script } from '../api/testing/FakeBackEnd';
+import { PublicPackagesViewModel } from '../catalogue/PublicPackagesViewModel';
+import { WALLET_PROFILE_ASSET } from '../checkout/walletProfile';
 import { lookupAppLocalizations } from '../i18n/AppLocalizations';
 import { navigationRef, rootNavigator } from '../navigation/navigationRef';
 import type { RouteTarget } from '../navigation/routes';
@@ -36,12 +38,14 @@ interface Options {
   token?: string;
   language?: string;
   translations?: Record<string, string>;
+  /** Asset files besides the translation file. */
+  assets?: Record<string, string>;
 }
 
 /** Opens one eSIM page inside the real root, over a back end whose every operation is scripted. */
 async function openPage(
   target: RouteTarget,
-  { scripts = {}, token = TOKEN, language, translations = {} }: Options = {},
+  { scripts = {}, token = TOKEN, language, translations = {}, assets = {} }: Options = {},
 ) {
   const backEnd = fakeBackEnd({
     getMyProfile: () => answer(profileAnswer('Ada', 'Lovelace')),
@@ -53,6 +57,7 @@ async function openPage(
     profile: () => new ProfileViewModel(backEnd.repository),
     orders: () => new OrdersViewModel(backEnd.repository),
     addon: () => new AddonViewModel(backEnd.repository),
+    publicPackages: () => new PublicPackagesViewModel(backEnd.repository),
     syncResources: () => new SyncResourcesViewModel(backEnd.repository),
   });
   const secureStorage = new MemoryKeyValue();
@@ -67,6 +72,7 @@ async function openPage(
       preferences,
       assets: new FakeAssets({
         'assets/translations/arabic_translation_ar.json': JSON.stringify(translations),
+        ...assets,
       }),
     },
   });
@@ -323,5 +329,71 @@ describe('the eSIM detail', () => {
     backEnd.script('getOrderDetail', () => orderDetailAnswer());
     await act(async () => press('Retry'));
     expect(await screen.findByText('Top Up Add-on')).toBeOnTheScreen();
+  });
+});
+
+describe('topping an eSIM up', () => {
+  const openTopUp = async (addons: Parameters<typeof addonsAnswer>[0]) => {
+    const opened = await openPage(
+      { name: 'EsimDetailScreen', params: { intPkTrxID: 41, intPkPackageID: 7 } },
+      {
+        scripts: {
+          getOrderDetail: () => orderDetailAnswer({ coverage: 'COUNTRY', place: 'France' }),
+          getAvailableAddonOfPackage: () => addonsAnswer(addons),
+          fetchCountries: () => answer({ success: true, message: 'ok', responseData: [] }),
+        },
+        assets: {
+          [WALLET_PROFILE_ASSET]: JSON.stringify(
+            require('../../assets/payments/google_pay_payment_profile.json'),
+          ),
+        },
+      },
+    );
+    await act(async () => press('Top Up Add-on'));
+    return opened;
+  };
+  const tile = (name: RegExp) => screen.getByRole('button', { name });
+
+  it('with no add-ons for the package says 0 and offers no Next', async () => {
+    await openTopUp([]);
+
+    expect(screen.getByText('0 addons available')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
+  });
+
+  it('insists on a choice, forgets it when reopened, and hands the eSIM to the checkout', async () => {
+    const { fakes, registry } = await openTopUp([
+      { id: 5, name: 'Half', mb: 500, days: 1, price: 4.5 },
+      { id: 6, name: 'Three', mb: 3000, days: 15, price: 12 },
+    ]);
+    expect(screen.getByText('2 addons available')).toBeOnTheScreen();
+    expect(within(tile(/^500MBs \(1 Day\)/)).getByText('$4.5')).toBeOnTheScreen();
+    expect(within(tile(/^3GBs \(15 Days\)/)).getByText('$12')).toBeOnTheScreen();
+
+    await act(async () => press('Next'));
+    await waitFor(() => expect(screen.getByText('Please select a top-up')).toBeOnTheScreen());
+
+    await act(async () => fireEvent.press(tile(/^500MBs/)));
+    expect(tile(/^500MBs/).props['aria-pressed']).toBe(true);
+    await act(async () => press('Close'));
+    await act(async () => press('Top Up Add-on'));
+    await waitFor(() => expect(registry.get('addon').selectedAddon).toBeUndefined());
+    expect(tile(/^500MBs/).props['aria-pressed']).toBe(false);
+
+    await act(async () => fireEvent.press(tile(/^500MBs/)));
+    await act(async () => press('Next'));
+    expect(await screen.findByText('Price: $4.50')).toBeOnTheScreen();
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      roamingText: 'France',
+      endPointId: expect.any(String),
+      intPkPackageID: 7,
+      intPkTrxID: 41,
+    });
+    await act(async () =>
+      fireEvent.press(await screen.findByRole('button', { name: 'Google Pay' })),
+    );
+    expect(fakes.wallet.requests.map((request) => request.total)).toEqual([
+      { label: '', amount: '4.5' },
+    ]);
   });
 });
