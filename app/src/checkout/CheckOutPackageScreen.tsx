@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BillingFormView } from './BillingFormView';
 import { EsimSupportNotice } from './EsimSupportNotice';
 import {
   effectivePrice,
@@ -14,7 +13,7 @@ import {
   type BillingField,
   type BillingForm,
 } from './PackageCheckout';
-import { PaymentMethods } from './PaymentMethods';
+import { CheckoutHeader, PaymentMethods } from './PaymentMethods';
 import { PendingPurchaseBanner } from './PendingPurchaseBanner';
 import { pendingPurchases } from './pendingPurchases';
 import { PromoCodeDialog } from './PromoCodeDialog';
@@ -29,9 +28,8 @@ import type { RootStackParamList } from '../navigation/routes';
 import { ports } from '../platform';
 import { useScreenContext } from '../shell/ScreenContext';
 import { useNotifier, useViewModel, useWatchedViewModel } from '../shell/useViewModel';
-import { BackButton } from '../ui/BackButton';
 import { colors } from '../ui/colors';
-import { useFormController, Form } from '../ui/Form';
+import { useFormController } from '../ui/Form';
 import { formatDataLimit } from '../ui/format';
 import { afterFirstFrame, useHardwareBack, useOnFirstShow } from '../ui/hooks';
 import { Icon } from '../ui/icons';
@@ -111,16 +109,7 @@ export function CheckOutPackageScreen({ route }: Props) {
 
   return (
     <View style={styles.page}>
-      <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
-        <BackButton
-          onPress={() => checkout.back(context)}
-          size={26}
-          color={colors.white}
-          hitSlop={touchSlop(28, 28)}
-          style={styles.back}
-        >
-          <Text style={styles.backText}>{l10n.back}</Text>
-        </BackButton>
+      <CheckoutHeader l10n={l10n} onBack={() => checkout.back(context)}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={l10n.addDiscountCode}
@@ -130,7 +119,7 @@ export function CheckOutPackageScreen({ route }: Props) {
         >
           <Icon name="localOffer" size={26} color={colors.brandOrange} />
         </Pressable>
-      </View>
+      </CheckoutHeader>
       {ready ? (
         <>
           <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
@@ -178,17 +167,13 @@ export function CheckOutPackageScreen({ route }: Props) {
                   />
                 ) : null
               }
-              billingForm={
-                <Form controller={formController}>
-                  <BillingFormView
-                    form={form}
-                    onChange={change}
-                    countries={publicPackages.countryChoices}
-                    translations={translations}
-                    l10n={l10n}
-                  />
-                </Form>
-              }
+              billing={{
+                controller: formController,
+                form,
+                onChange: change,
+                countries: publicPackages.countryChoices,
+                translations,
+              }}
             />
           </ScrollView>
           <View style={[styles.bottom, { paddingBottom: insets.bottom + 16 }]}>
@@ -224,16 +209,6 @@ export function CheckOutPackageScreen({ route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: pageColor },
-  header: {
-    backgroundColor: headerColor,
-    paddingHorizontal: 16,
-    paddingBottom: 14,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  back: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  backText: { color: colors.white, fontSize: 18, fontWeight: 'bold' },
   promo: { padding: 4 },
   centre: { flex: 1 },
   body: { padding: 16, gap: 14 },

@@ -1,12 +1,56 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BillingFormView } from './BillingFormView';
+import type { BillingField, BillingForm } from './PackageCheckout';
 import type { PaymentChoice } from './PaymentChoice';
 import { headerColor } from '../catalogue/packages';
+import type { CountryListEntry } from '../catalogue/records';
 import { isRightToLeft, type AppLocalizations } from '../i18n/AppLocalizations';
+import type { TextTranslations } from '../i18n/serverText';
+import { BackButton } from '../ui/BackButton';
 import { colors } from '../ui/colors';
+import { Form, type FormController } from '../ui/Form';
 import { Icon } from '../ui/icons';
 import { Text } from '../ui/Text';
+import { touchSlop } from '../ui/touchTarget';
+
+/** A checkout's header: "Back" at the start, and what the checkout adds at the end. */
+export function CheckoutHeader({
+  l10n,
+  onBack,
+  children,
+}: {
+  l10n: AppLocalizations;
+  onBack: () => void;
+  children?: ReactNode;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
+      <BackButton
+        onPress={onBack}
+        size={26}
+        color={colors.white}
+        hitSlop={touchSlop(28, 28)}
+        style={styles.back}
+      >
+        <Text style={styles.backText}>{l10n.back}</Text>
+      </BackButton>
+      {children}
+    </View>
+  );
+}
+
+/** The billing form as a checkout holds it. */
+export interface BillingFormParts {
+  controller: FormController;
+  form: BillingForm;
+  onChange: (field: BillingField, value: string) => void;
+  countries: readonly CountryListEntry[];
+  translations: TextTranslations;
+}
 
 /**
  * The ways to pay of a checkout, in their order: the wallet button, "- OR -", the card option,
@@ -17,13 +61,13 @@ export function PaymentMethods({
   choice,
   l10n,
   wallet,
-  billingForm,
+  billing,
 }: {
   choice: PaymentChoice;
   l10n: AppLocalizations;
   /** The wallet's button, once its profile has loaded. */
   wallet: ReactNode;
-  billingForm: ReactNode;
+  billing: BillingFormParts;
 }) {
   const selected = choice.selectedPaymentMethod;
   return (
@@ -59,12 +103,32 @@ export function PaymentMethods({
           PayPal
         </Text>
       </Pressable>
-      {choice.showBillingForm && selected !== 'Paypal' ? billingForm : null}
+      {choice.showBillingForm && selected !== 'Paypal' ? (
+        <Form controller={billing.controller}>
+          <BillingFormView
+            form={billing.form}
+            onChange={billing.onChange}
+            countries={billing.countries}
+            translations={billing.translations}
+            l10n={l10n}
+          />
+        </Form>
+      ) : null}
     </>
   );
 }
 
 const styles = StyleSheet.create({
+  header: {
+    backgroundColor: headerColor,
+    paddingHorizontal: 16,
+    paddingBottom: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  back: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  backText: { color: colors.white, fontSize: 18, fontWeight: 'bold' },
   or: { color: 'rgba(255,255,255,0.7)', textAlign: 'center', fontSize: 14 },
   option: {
     flexDirection: 'row',

@@ -5,9 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AddOnCheckout, addonPriceLine, addonWalletAmount } from './AddOnCheckout';
 import { headerColor, pageColor } from '../catalogue/packages';
-import { BillingFormView } from '../checkout/BillingFormView';
 import { emptyBillingForm, type BillingField, type BillingForm } from '../checkout/PackageCheckout';
-import { PaymentMethods } from '../checkout/PaymentMethods';
+import { CheckoutHeader, PaymentMethods } from '../checkout/PaymentMethods';
 import { PendingPurchaseBanner } from '../checkout/PendingPurchaseBanner';
 import { useWalletProfile, WalletSlot } from '../checkout/WalletSlot';
 import { AnalyticsHelper } from '../device/AnalyticsHelper';
@@ -16,14 +15,12 @@ import type { RootStackParamList } from '../navigation/routes';
 import { ports } from '../platform';
 import { useScreenContext } from '../shell/ScreenContext';
 import { useNotifier, useViewModel, useWatchedViewModel } from '../shell/useViewModel';
-import { BackButton } from '../ui/BackButton';
 import { colors } from '../ui/colors';
-import { Form, useFormController } from '../ui/Form';
+import { useFormController } from '../ui/Form';
 import { afterFirstFrame, useHardwareBack, useOnFirstShow } from '../ui/hooks';
 import { RoundButton } from '../ui/RoundButton';
 import { Spinner } from '../ui/Spinner';
 import { Text } from '../ui/Text';
-import { touchSlop } from '../ui/touchTarget';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AddOnCheckOutScreen'>;
 
@@ -76,17 +73,7 @@ export function AddOnCheckOutScreen({ route }: Props) {
 
   return (
     <View style={styles.page}>
-      <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
-        <BackButton
-          onPress={() => context.navigator.pop()}
-          size={26}
-          color={colors.white}
-          hitSlop={touchSlop(28, 28)}
-          style={styles.back}
-        >
-          <Text style={styles.backText}>{l10n.back}</Text>
-        </BackButton>
-      </View>
+      <CheckoutHeader l10n={l10n} onBack={() => context.navigator.pop()} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <PendingPurchaseBanner
           context={context}
@@ -112,17 +99,13 @@ export function AddOnCheckOutScreen({ route }: Props) {
               />
             ) : null
           }
-          billingForm={
-            <Form controller={formController}>
-              <BillingFormView
-                form={form}
-                onChange={change}
-                countries={publicPackages.countryChoices}
-                translations={translations}
-                l10n={l10n}
-              />
-            </Form>
-          }
+          billing={{
+            controller: formController,
+            form,
+            onChange: change,
+            countries: publicPackages.countryChoices,
+            translations,
+          }}
         />
       </ScrollView>
       <View style={[styles.bottom, { paddingBottom: insets.bottom + 16 }]}>
@@ -156,15 +139,6 @@ export function AddOnCheckOutScreen({ route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: pageColor },
-  header: {
-    backgroundColor: headerColor,
-    paddingHorizontal: 16,
-    paddingBottom: 14,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  back: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  backText: { color: colors.white, fontSize: 18, fontWeight: 'bold' },
   body: { padding: 16, gap: 14 },
   bottom: {
     backgroundColor: headerColor,
