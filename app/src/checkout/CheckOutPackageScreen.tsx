@@ -4,16 +4,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { EsimSupportNotice } from './EsimSupportNotice';
-import {
-  effectivePrice,
-  emptyBillingForm,
-  PackageCheckout,
-  shownTotal,
-  walletAmount,
-  type BillingField,
-  type BillingForm,
-} from './PackageCheckout';
-import { CheckoutHeader, PaymentMethods } from './PaymentMethods';
+import { effectivePrice, PackageCheckout, shownTotal, walletAmount } from './PackageCheckout';
+import { CheckoutHeader, PaymentMethods, useBillingForm } from './PaymentMethods';
 import { PendingPurchaseBanner } from './PendingPurchaseBanner';
 import { pendingPurchases } from './pendingPurchases';
 import { PromoCodeDialog } from './PromoCodeDialog';
@@ -23,13 +15,11 @@ import { CataloguePicture, headerColor, pageColor, pictures } from '../catalogue
 import type { PackageDetailData } from '../catalogue/records';
 import { AnalyticsHelper } from '../device/AnalyticsHelper';
 import type { AppLocalizations } from '../i18n/AppLocalizations';
-import { useCountryNameTranslations } from '../i18n/useCountryNameTranslations';
 import type { RootStackParamList } from '../navigation/routes';
 import { ports } from '../platform';
 import { useScreenContext } from '../shell/ScreenContext';
 import { useNotifier, useViewModel, useWatchedViewModel } from '../shell/useViewModel';
 import { colors } from '../ui/colors';
-import { useFormController } from '../ui/Form';
 import { formatDataLimit } from '../ui/format';
 import { afterFirstFrame, useHardwareBack, useOnFirstShow } from '../ui/hooks';
 import { Icon } from '../ui/icons';
@@ -68,10 +58,8 @@ export function CheckOutPackageScreen({ route }: Props) {
   );
   useNotifier(checkout);
   useNotifier(pendingPurchases());
-  const [form, setForm] = useState<BillingForm>(emptyBillingForm);
+  const billing = useBillingForm(publicPackages.countryChoices, l10n);
   const [promoOpen, setPromoOpen] = useState(false);
-  const formController = useFormController();
-  const translations = useCountryNameTranslations(l10n, { logErrors: true });
   const insets = useSafeAreaInsets();
   const walletProfile = useWalletProfile();
   const email = () => profile.profile?.responseData.email ?? '';
@@ -98,13 +86,11 @@ export function CheckOutPackageScreen({ route }: Props) {
 
   const detail = packages.packageDetail?.responseData;
   const ready = !packages.isLoading && detail !== undefined;
-  const change = (field: BillingField, value: string) =>
-    setForm((previous) => ({ ...previous, [field]: value }));
   const getYourEsim = () =>
     void checkout.getYourEsim(
       context,
-      () => formController.validate(),
-      () => form,
+      () => billing.controller.validate(),
+      () => billing.form,
     );
 
   return (
@@ -167,13 +153,7 @@ export function CheckOutPackageScreen({ route }: Props) {
                   />
                 ) : null
               }
-              billing={{
-                controller: formController,
-                form,
-                onChange: change,
-                countries: publicPackages.countryChoices,
-                translations,
-              }}
+              billing={billing}
             />
           </ScrollView>
           <View style={[styles.bottom, { paddingBottom: insets.bottom + 16 }]}>

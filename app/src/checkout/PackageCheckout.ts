@@ -138,11 +138,7 @@ export class PackageCheckout extends PaymentChoice {
     checkForm: () => boolean,
     form: () => BillingForm,
   ): Promise<void> {
-    void AnalyticsHelper.logScreenView('btn_click_getEsim');
-    if (this.selectedPaymentMethod === '') {
-      flushBarErrorMessage(context.l10n.selectPaymentMethodError, context);
-      return;
-    }
+    if (!this.payPressed(context)) return;
     await AnalyticsHelper.logAddPaymentInfo({
       itemId: this.itemId(),
       itemName: this.itemName(context.l10n) ?? DEFAULT_ITEM_NAME,

@@ -1,5 +1,7 @@
 import { AnalyticsHelper } from '../device/AnalyticsHelper';
 import { ChangeNotifier } from '../shell/ChangeNotifier';
+import type { ScreenContext } from '../shell/ScreenContext';
+import { flushBarErrorMessage } from '../ui/messages';
 
 export type PaymentMethodChoice = '' | 'Stripe' | 'Paypal';
 
@@ -21,5 +23,13 @@ export class PaymentChoice extends ChangeNotifier {
   choosePayPal(): void {
     this.selectedPaymentMethod = 'Paypal';
     this.notifyListeners();
+  }
+
+  /** The pay button was pressed: false, said in the error bar, while no method is chosen. */
+  protected payPressed(context: ScreenContext): boolean {
+    void AnalyticsHelper.logScreenView('btn_click_getEsim');
+    if (this.selectedPaymentMethod !== '') return true;
+    flushBarErrorMessage(context.l10n.selectPaymentMethodError, context);
+    return false;
   }
 }

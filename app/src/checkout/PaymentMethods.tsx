@@ -1,17 +1,18 @@
-import type { ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BillingFormView } from './BillingFormView';
-import type { BillingField, BillingForm } from './PackageCheckout';
+import { emptyBillingForm, type BillingField, type BillingForm } from './PackageCheckout';
 import type { PaymentChoice } from './PaymentChoice';
 import { headerColor } from '../catalogue/packages';
 import type { CountryListEntry } from '../catalogue/records';
 import { isRightToLeft, type AppLocalizations } from '../i18n/AppLocalizations';
 import type { TextTranslations } from '../i18n/serverText';
+import { useCountryNameTranslations } from '../i18n/useCountryNameTranslations';
 import { BackButton } from '../ui/BackButton';
 import { colors } from '../ui/colors';
-import { Form, type FormController } from '../ui/Form';
+import { Form, useFormController, type FormController } from '../ui/Form';
 import { Icon } from '../ui/icons';
 import { Text } from '../ui/Text';
 import { touchSlop } from '../ui/touchTarget';
@@ -50,6 +51,22 @@ export interface BillingFormParts {
   onChange: (field: BillingField, value: string) => void;
   countries: readonly CountryListEntry[];
   translations: TextTranslations;
+}
+
+/** The billing form's state for one visit to a checkout, empty at first. */
+export function useBillingForm(
+  countries: readonly CountryListEntry[],
+  l10n: AppLocalizations,
+): BillingFormParts {
+  const [form, setForm] = useState<BillingForm>(emptyBillingForm);
+  const controller = useFormController();
+  const translations = useCountryNameTranslations(l10n, { logErrors: true });
+  const onChange = useCallback(
+    (field: BillingField, value: string) =>
+      setForm((previous) => ({ ...previous, [field]: value })),
+    [],
+  );
+  return { controller, form, onChange, countries, translations };
 }
 
 /**

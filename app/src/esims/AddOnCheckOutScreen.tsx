@@ -5,18 +5,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AddOnCheckout, addonPriceLine, addonWalletAmount } from './AddOnCheckout';
 import { headerColor, pageColor } from '../catalogue/packages';
-import { emptyBillingForm, type BillingField, type BillingForm } from '../checkout/PackageCheckout';
-import { CheckoutHeader, PaymentMethods } from '../checkout/PaymentMethods';
+import { CheckoutHeader, PaymentMethods, useBillingForm } from '../checkout/PaymentMethods';
 import { PendingPurchaseBanner } from '../checkout/PendingPurchaseBanner';
 import { useWalletProfile, WalletSlot } from '../checkout/WalletSlot';
 import { AnalyticsHelper } from '../device/AnalyticsHelper';
-import { useCountryNameTranslations } from '../i18n/useCountryNameTranslations';
 import type { RootStackParamList } from '../navigation/routes';
 import { ports } from '../platform';
 import { useScreenContext } from '../shell/ScreenContext';
 import { useNotifier, useViewModel, useWatchedViewModel } from '../shell/useViewModel';
 import { colors } from '../ui/colors';
-import { useFormController } from '../ui/Form';
 import { afterFirstFrame, useHardwareBack, useOnFirstShow } from '../ui/hooks';
 import { RoundButton } from '../ui/RoundButton';
 import { Spinner } from '../ui/Spinner';
@@ -46,9 +43,7 @@ export function AddOnCheckOutScreen({ route }: Props) {
       }),
   );
   useNotifier(checkout);
-  const [form, setForm] = useState<BillingForm>(emptyBillingForm);
-  const formController = useFormController();
-  const translations = useCountryNameTranslations(l10n, { logErrors: true });
+  const billing = useBillingForm(publicPackages.countryChoices, l10n);
   const insets = useSafeAreaInsets();
   const walletProfile = useWalletProfile();
 
@@ -68,8 +63,6 @@ export function AddOnCheckOutScreen({ route }: Props) {
 
   const addon = addons.selectedAddon;
   const busy = addons.isLoading || packages.isLoading;
-  const change = (field: BillingField, value: string) =>
-    setForm((previous) => ({ ...previous, [field]: value }));
 
   return (
     <View style={styles.page}>
@@ -99,13 +92,7 @@ export function AddOnCheckOutScreen({ route }: Props) {
               />
             ) : null
           }
-          billing={{
-            controller: formController,
-            form,
-            onChange: change,
-            countries: publicPackages.countryChoices,
-            translations,
-          }}
+          billing={billing}
         />
       </ScrollView>
       <View style={[styles.bottom, { paddingBottom: insets.bottom + 16 }]}>
@@ -119,8 +106,8 @@ export function AddOnCheckOutScreen({ route }: Props) {
             onPress={() =>
               void checkout.getYourAddon(
                 context,
-                () => formController.validate(),
-                () => form,
+                () => billing.controller.validate(),
+                () => billing.form,
               )
             }
             width="100%"

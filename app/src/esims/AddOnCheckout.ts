@@ -16,7 +16,7 @@ import { PaymentFailure, ports, type WalletPaymentData } from '../platform';
 import { PreferenceKeys, preferences } from '../shell/preferences';
 import type { ScreenContext } from '../shell/ScreenContext';
 import { flushBarFailure } from '../ui/failures';
-import { flushBarErrorMessage, showErrorMessage, showSuccessMessage } from '../ui/messages';
+import { showErrorMessage, showSuccessMessage } from '../ui/messages';
 
 /** The item's name in the events when the add-on has none. */
 const DEFAULT_ITEM_NAME = 'Add-on';
@@ -99,6 +99,16 @@ export class AddOnCheckout extends PaymentChoice {
     }).catch((error: unknown) => ports().debugLog.log(`Analytics: ${String(error)}`));
   }
 
+  private logPaymentInfo(paymentType: 'stripe' | 'paypal'): Promise<void> {
+    const item = this.item();
+    return AnalyticsHelper.logAddPaymentInfo({
+      itemId: item.eventId,
+      itemName: item.name,
+      paymentType,
+      value: item.value,
+    }).catch((error: unknown) => ports().debugLog.log(`Analytics: ${String(error)}`));
+  }
+
   /**
    * "Get Your Add-on". `checkForm` runs the billing form's checks, showing their messages, and
    * says whether they passed; `form` is read only once they have.
@@ -108,11 +118,7 @@ export class AddOnCheckout extends PaymentChoice {
     checkForm: () => boolean,
     form: () => BillingForm,
   ): Promise<void> {
-    void AnalyticsHelper.logScreenView('btn_click_getEsim');
-    if (this.selectedPaymentMethod === '') {
-      flushBarErrorMessage(context.l10n.selectPaymentMethodError, context);
-      return;
-    }
+    if (!this.payPressed(context)) return;
     const addon = this.addon;
     if (addon) {
       await AnalyticsHelper.logBeginCheckout({
@@ -132,12 +138,7 @@ export class AddOnCheckout extends PaymentChoice {
    */
   private async payByCard(context: ScreenContext, form: BillingForm): Promise<void> {
     const item = this.item();
-    await AnalyticsHelper.logAddPaymentInfo({
-      itemId: item.eventId,
-      itemName: item.name,
-      paymentType: 'stripe',
-      value: item.value,
-    }).catch((error: unknown) => ports().debugLog.log(`Analytics: ${String(error)}`));
+    await this.logPaymentInfo('stripe');
     let intent;
     try {
       intent = await this.addons.createPaymentIntentForAddOnApiCall(
@@ -232,13 +233,7 @@ export class AddOnCheckout extends PaymentChoice {
     this.payPalToken = token;
     if (!context.isMounted() || token === undefined) return;
     try {
-      const item = this.item();
-      await AnalyticsHelper.logAddPaymentInfo({
-        itemId: item.eventId,
-        itemName: item.name,
-        paymentType: 'paypal',
-        value: item.value,
-      });
+      await this.logPaymentInfo('paypal');
       // The price as it arrived: 12 goes to PayPal as "12".
       const amount = this.addon ? addonPriceText(this.addon) : '0';
       const order = await this.payPal.createOrder(token, amount);
