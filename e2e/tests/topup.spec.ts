@@ -24,8 +24,14 @@ test.afterEach(clearFaults);
 const topUpDialog = (page: Page) => page.getByRole('dialog', { name: 'Top Up Add-on' });
 
 /** Back on the detail after a paid add-on: its message, its card, and more data than before. */
-async function expectToppedUp(page: Page, esim: ActivatedEsim, addon: Addon, totalBefore: number) {
-  await expect(page.getByText(ADDON_PURCHASED, { exact: true })).toBeVisible();
+async function expectToppedUp(
+  page: Page,
+  esim: ActivatedEsim,
+  addon: Addon,
+  totalBefore: number,
+  message = ADDON_PURCHASED,
+) {
+  await expect(page.getByText(message, { exact: true })).toBeVisible();
   await expect(button(page, 'Get Your Add-on')).toHaveCount(0);
   const card = page.getByTestId('addon-card').filter({ visible: true });
   await expect(card).toHaveCount(1);
@@ -129,22 +135,9 @@ test('by PayPal: Pay Now returns to the checkout, which captures and tops the eS
   const approval = await popup;
   await approval.waitForLoadState();
   await approval.getByRole('button', { name: 'Pay Now' }).click();
-  await expect(page.getByText('Addons Purchased Successfully', { exact: true })).toBeVisible();
-  await expectToppedUpWithoutMessage(page, esim, addon, totalBefore);
+  // PayPal's add-ons are told in the app's own words.
+  await expectToppedUp(page, esim, addon, totalBefore, 'Addons Purchased Successfully');
 });
-
-/** As `expectToppedUp`, for PayPal's own message. */
-async function expectToppedUpWithoutMessage(
-  page: Page,
-  esim: ActivatedEsim,
-  addon: Addon,
-  totalBefore: number,
-) {
-  await expect(button(page, 'Get Your Add-on')).toHaveCount(0);
-  await expect(page.getByTestId('addon-card').filter({ visible: true })).toHaveCount(1);
-  await expect.poll(() => totalDataMb(page)).toBe(totalBefore + addon.data);
-  expect(await addonsOnEsim(esim)).toHaveLength(1);
-}
 
 test('a paid add-on whose report failed stays pending until "Try again" completes it', async ({
   page,
