@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { lookupAppLocalizations } from '../../app/src/i18n/AppLocalizations';
+import { AppLocalizationsAr as ar } from '../../app/src/i18n/AppLocalizationsAr';
 import { confirmedAccount, newAddress, signedInAccount } from '../support/accounts';
 import { expect, leftToRightTexts, test } from '../support/audit';
 import { newestCode } from '../support/sandboxApi';
@@ -10,8 +10,6 @@ import { animationsSettled, button, field, link, openSignedIn, tab } from '../su
 // Every landed screen in an Arabic browser. Each picture is also checked for left-to-right texts
 // and for accessibility (see support/audit.ts).
 test.use({ locale: 'ar' });
-
-const ar = lookupAppLocalizations('ar');
 
 async function picture(page: Page, name: string): Promise<void> {
   await animationsSettled(page);

@@ -4,7 +4,8 @@ import path from 'node:path';
 import { getRoamingProfileText, matchesSearch, priceText, roamingTextShown } from './esimLists';
 import { GetMyOrdersResponseModelFromJson } from './records';
 import { myOrdersAnswer, type OrderSketch } from './testing/orders';
-import { AppLocalizationsAr, AppLocalizationsEn } from '../i18n/AppLocalizations';
+import { AppLocalizationsEn } from '../i18n/AppLocalizations';
+import { AppLocalizationsAr } from '../i18n/AppLocalizationsAr';
 
 function order(sketch: OrderSketch = {}) {
   return GetMyOrdersResponseModelFromJson(myOrdersAnswer([sketch])).responseData![0]!;

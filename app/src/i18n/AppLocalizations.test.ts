@@ -1,19 +1,74 @@
 import {
   AppLocalizations,
-  AppLocalizationsAr,
-  AppLocalizationsDe,
   AppLocalizationsEn,
-  AppLocalizationsId,
-  AppLocalizationsZh,
   isRightToLeft,
   isSupportedLocale,
   lookupAppLocalizations,
   SupportedLanguage,
   supportedLocales,
 } from './AppLocalizations';
+import { AppLocalizationsAr } from './AppLocalizationsAr';
+import { AppLocalizationsDe } from './AppLocalizationsDe';
+import { AppLocalizationsEs } from './AppLocalizationsEs';
+import { AppLocalizationsFr } from './AppLocalizationsFr';
+import { AppLocalizationsId } from './AppLocalizationsId';
+import { AppLocalizationsUr } from './AppLocalizationsUr';
+import { AppLocalizationsZh } from './AppLocalizationsZh';
+import { loadAppLocalizations } from './loadAppLocalizations';
 
-const catalogues = supportedLocales.map((code) => [code, lookupAppLocalizations(code)] as const);
+const catalogues = [
+  ['ar', AppLocalizationsAr],
+  ['de', AppLocalizationsDe],
+  ['en', AppLocalizationsEn],
+  ['es', AppLocalizationsEs],
+  ['fr', AppLocalizationsFr],
+  ['id', AppLocalizationsId],
+  ['ur', AppLocalizationsUr],
+  ['zh', AppLocalizationsZh],
+] as const;
 const otherThanEnglishAndArabic: SupportedLanguage[] = ['de', 'es', 'fr', 'id', 'ur', 'zh'];
+
+describe('loadAppLocalizations', () => {
+  type Catalogues = typeof import('./AppLocalizations') & typeof import('./loadAppLocalizations');
+
+  /** The catalogues as a fresh start has them: only English loaded; `offline` parts cannot arrive. */
+  function freshStart(...offline: string[]): Catalogues {
+    let fresh: Catalogues | undefined;
+    jest.isolateModules(() => {
+      for (const part of offline) {
+        jest.doMock(part, () => {
+          throw new Error('The part could not be downloaded.');
+        });
+      }
+      fresh = {
+        ...jest.requireActual<typeof import('./AppLocalizations')>('./AppLocalizations'),
+        ...jest.requireActual<typeof import('./loadAppLocalizations')>('./loadAppLocalizations'),
+      };
+    });
+    return fresh!;
+  }
+
+  it('has only English at the start, and each other catalogue once it has been loaded', async () => {
+    const fresh = freshStart();
+    expect(fresh.lookupAppLocalizations('en-GB').localeName).toBe('en');
+    for (const code of otherThanEnglishAndArabic.concat('ar')) {
+      expect(() => fresh.lookupAppLocalizations(code)).toThrow(`"${code}" is not loaded yet`);
+      const catalogue = await fresh.loadAppLocalizations(code);
+      expect(catalogue.localeName).toBe(code);
+      expect(Object.isFrozen(catalogue)).toBe(true);
+      expect(fresh.lookupAppLocalizations(code)).toBe(catalogue);
+      expect(await fresh.loadAppLocalizations(code)).toBe(catalogue);
+    }
+  });
+
+  it('fails on an unsupported locale, naming it, and as the download does', async () => {
+    await expect(loadAppLocalizations('pt-BR')).rejects.toThrow('"pt-BR"');
+    const fresh = freshStart('./AppLocalizationsDe');
+    await expect(fresh.loadAppLocalizations('de')).rejects.toThrow('could not be downloaded');
+    expect(() => fresh.lookupAppLocalizations('de')).toThrow('not loaded yet');
+    jest.dontMock('./AppLocalizationsDe');
+  });
+});
 
 describe('lookupAppLocalizations', () => {
   it.each([

@@ -1,11 +1,4 @@
-import { AppLocalizationsAr } from './AppLocalizationsAr';
-import { AppLocalizationsDe } from './AppLocalizationsDe';
 import { AppLocalizationsEn } from './AppLocalizationsEn';
-import { AppLocalizationsEs } from './AppLocalizationsEs';
-import { AppLocalizationsFr } from './AppLocalizationsFr';
-import { AppLocalizationsId } from './AppLocalizationsId';
-import { AppLocalizationsUr } from './AppLocalizationsUr';
-import { AppLocalizationsZh } from './AppLocalizationsZh';
 
 /** The interface languages, in the order in which they are declared to the toolkit. */
 export const supportedLocales = ['ar', 'de', 'en', 'es', 'fr', 'id', 'ur', 'zh'] as const;
@@ -251,36 +244,44 @@ export function isRightToLeft(languageCode: string): boolean {
   return language === 'ar' || language === 'ur';
 }
 
-// Frozen so that no screen can alter a shared catalogue at run time.
-const catalogues: Readonly<Record<SupportedLanguage, AppLocalizations>> = {
-  ar: Object.freeze(AppLocalizationsAr),
-  de: Object.freeze(AppLocalizationsDe),
+// Frozen so that no screen can alter a shared catalogue at run time. English is part of the
+// first download: it is the text until the stored language is known and the text of any language
+// without a catalogue; every other catalogue arrives through `loadAppLocalizations`.
+const loaded: Partial<Record<SupportedLanguage, AppLocalizations>> = {
   en: Object.freeze(AppLocalizationsEn),
-  es: Object.freeze(AppLocalizationsEs),
-  fr: Object.freeze(AppLocalizationsFr),
-  id: Object.freeze(AppLocalizationsId),
-  ur: Object.freeze(AppLocalizationsUr),
-  zh: Object.freeze(AppLocalizationsZh),
 };
 
-/** The catalogue of the locale's language; fails, naming the locale, for a language without one. */
-export function lookupAppLocalizations(locale: string): AppLocalizations {
+/** The loaded catalogue of the locale's language, if any; fails, naming it, for an unsupported one. */
+export function loadedAppLocalizations(locale: string): AppLocalizations | undefined {
+  return loaded[supportedLanguageOf(locale)];
+}
+
+/** Keeps a catalogue that has arrived, frozen, for `lookupAppLocalizations`. */
+export function addAppLocalizations(catalogue: AppLocalizations): AppLocalizations {
+  return (loaded[catalogue.localeName] ??= Object.freeze(catalogue));
+}
+
+/** The locale's language; fails, naming the locale, for a language without a catalogue. */
+export function supportedLanguageOf(locale: string): SupportedLanguage {
   const language = asSupportedLanguage(locale);
   if (language === undefined) {
     throw new Error(
       `AppLocalizations failed to load unsupported locale "${locale}"; the supported languages are ${supportedLocales.join(', ')}.`,
     );
   }
-  return catalogues[language];
+  return language;
 }
 
-export {
-  AppLocalizationsAr,
-  AppLocalizationsDe,
-  AppLocalizationsEn,
-  AppLocalizationsEs,
-  AppLocalizationsFr,
-  AppLocalizationsId,
-  AppLocalizationsUr,
-  AppLocalizationsZh,
-};
+/**
+ * The catalogue of the locale's language, once loaded; fails, naming the locale, for a language
+ * without one or one not loaded yet.
+ */
+export function lookupAppLocalizations(locale: string): AppLocalizations {
+  const catalogue = loadedAppLocalizations(locale);
+  if (catalogue === undefined) {
+    throw new Error(`AppLocalizations of locale "${locale}" is not loaded yet.`);
+  }
+  return catalogue;
+}
+
+export { AppLocalizationsEn };

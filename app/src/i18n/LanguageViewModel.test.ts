@@ -57,4 +57,57 @@ describe('LanguageViewModel', () => {
     resetPreferences();
     expect(await preferences().getString(PreferenceKeys.languageCode)).toBe('zh');
   });
+
+  describe('on a fresh start, where only English is loaded', () => {
+    /** The view-model and its preferences as a new run has them; `offline` parts cannot arrive. */
+    function freshStart(stored: string, ...offline: string[]) {
+      let fresh: { viewModel: LanguageViewModel; preferences: typeof preferences } | undefined;
+      jest.isolateModules(() => {
+        for (const part of offline) {
+          jest.doMock(part, () => {
+            throw new Error('The part could not be downloaded.');
+          });
+        }
+        const fakes = jest.requireActual<typeof import('../platform/fakes')>('../platform/fakes');
+        const prefs =
+          jest.requireActual<typeof import('../shell/preferences')>('../shell/preferences');
+        const installed = fakes.installFakePorts();
+        void installed.preferences.setItem(PreferenceKeys.languageCode, stored);
+        prefs.resetPreferences();
+        const model =
+          jest.requireActual<typeof import('./LanguageViewModel')>('./LanguageViewModel');
+        fresh = { viewModel: new model.LanguageViewModel(), preferences: prefs.preferences };
+      });
+      return fresh!;
+    }
+
+    it.each([
+      ['de', 'de', []],
+      ['zh-TW', 'zh', []],
+      ['de', 'en', ['./AppLocalizationsDe']],
+    ])(
+      'with %s stored, comes up with the texts of %s (parts that cannot arrive: %j)',
+      async (stored, expected, offline: string[]) => {
+        const { viewModel } = freshStart(stored, ...offline);
+        await viewModel.loaded;
+        expect(viewModel.locale).toBe(expected);
+        expect(viewModel.l10n.localeName).toBe(expected);
+        for (const part of offline) jest.dontMock(part);
+      },
+    );
+
+    it('loads the new catalogue before it switches, and stays if it cannot arrive', async () => {
+      const { viewModel, preferences: stored } = freshStart('en', './AppLocalizationsFr');
+      await viewModel.loaded;
+      const heard: string[] = [];
+      viewModel.addListener(() => heard.push(viewModel.l10n.localeName));
+
+      await viewModel.changeLanguage('id');
+      await expect(viewModel.changeLanguage('fr')).rejects.toThrow('could not be downloaded');
+      expect(heard).toEqual(['id']);
+      expect(viewModel.locale).toBe('id');
+      expect(await stored().getString(PreferenceKeys.languageCode)).toBe('id');
+      jest.dontMock('./AppLocalizationsFr');
+    });
+  });
 });

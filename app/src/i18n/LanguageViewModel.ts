@@ -5,6 +5,7 @@ import {
   lookupAppLocalizations,
   type AppLocalizations,
 } from './AppLocalizations';
+import { loadAppLocalizations } from './loadAppLocalizations';
 import { ports } from '../platform';
 import { ChangeNotifier } from '../shell/ChangeNotifier';
 import { PreferenceKeys, preferences } from '../shell/preferences';
@@ -31,18 +32,26 @@ export class LanguageViewModel extends ChangeNotifier {
 
   private async _loadLocale(): Promise<void> {
     const stored = await preferences().getString(PreferenceKeys.languageCode);
-    if (stored !== undefined) {
-      this.locale = canonicalLanguageCode(stored);
-    } else {
-      // Only Arabic is taken over from the device; every other device language starts in English.
-      this.locale = canonicalLanguageCode(ports().deviceLocale.current()) === 'ar' ? 'ar' : 'en';
+    // Only Arabic is taken over from the device; every other device language starts in English.
+    const code =
+      stored !== undefined
+        ? canonicalLanguageCode(stored)
+        : canonicalLanguageCode(ports().deviceLocale.current()) === 'ar'
+          ? 'ar'
+          : 'en';
+    // A catalogue that cannot arrive leaves this start in English; the next start asks again.
+    if (isSupportedLocale(code) && !(await loadAppLocalizations(code).then(Boolean, () => false))) {
+      return;
     }
+    this.locale = code;
     this.notifyListeners();
   }
 
+  /** Fails, leaving the language as it was, if the new language's catalogue cannot arrive. */
   async changeLanguage(locale: string): Promise<void> {
     const code = canonicalLanguageCode(locale);
     if (code === this.locale) return;
+    if (isSupportedLocale(code)) await loadAppLocalizations(code);
     this.locale = code;
     await preferences().setString(PreferenceKeys.languageCode, code);
     this.notifyListeners();

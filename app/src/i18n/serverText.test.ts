@@ -1,7 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { lookupAppLocalizations, supportedLocales } from './AppLocalizations';
+import {
+  AppLocalizationsEn as english,
+  lookupAppLocalizations,
+  supportedLocales,
+} from './AppLocalizations';
+import { AppLocalizationsAr as arabic } from './AppLocalizationsAr';
 import {
   ARABIC_TRANSLATIONS_ASSET,
   getLocalizedCountryName,
@@ -14,9 +19,6 @@ import {
 import { FakeAssets } from '../platform/assets/fake';
 import { installFakePorts, type FakePorts } from '../platform/fakes';
 import { resetPorts } from '../platform/index';
-
-const arabic = lookupAppLocalizations('ar');
-const english = lookupAppLocalizations('en');
 
 const translations = {
   'Package purchased successfully': 'تم شراء الباقة بنجاح',

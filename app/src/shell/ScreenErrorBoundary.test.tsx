@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { L10nProvider } from './l10n';
 import { startupSteps } from './main';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
-import { AppLocalizationsAr } from '../i18n/AppLocalizations';
+import { AppLocalizationsAr } from '../i18n/AppLocalizationsAr';
 import { rootNavigator } from '../navigation/navigationRef';
 import { installFakePorts } from '../platform/fakes';
 import { Text } from '../ui/Text';

@@ -11,6 +11,7 @@ import { LineProgressBar } from './LineProgressBar';
 import { RoundButton, RoundButton1 } from './RoundButton';
 import { StatusText } from './StatusText';
 import { lookupAppLocalizations } from '../i18n/AppLocalizations';
+import { AppLocalizationsAr } from '../i18n/AppLocalizationsAr';
 import { L10nProvider } from '../shell/l10n';
 
 const flat = (element: { props: { style?: unknown } }) =>
@@ -187,7 +188,7 @@ describe('LineProgressBar', () => {
 });
 
 describe('StatusText', () => {
-  const ar = lookupAppLocalizations('ar');
+  const ar = AppLocalizationsAr;
   const inArabic = (element: ReactElement) =>
     render(<L10nProvider value={ar}>{element}</L10nProvider>);
 

@@ -9,7 +9,8 @@ import {
 } from '../api/AppException';
 import { markBackEndFailure } from '../api/failures';
 import { RequestTimeoutError } from '../api/NetworkApiService';
-import { AppLocalizationsAr, AppLocalizationsEn } from '../i18n/AppLocalizations';
+import { AppLocalizationsEn } from '../i18n/AppLocalizations';
+import { AppLocalizationsAr } from '../i18n/AppLocalizationsAr';
 import { DecodeError } from '../json';
 import { installFakePorts, type FakePorts } from '../platform/fakes';
 

@@ -2,12 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { GalleryScreen } from './GalleryScreen';
-import { lookupAppLocalizations } from '../../i18n/AppLocalizations';
+import { AppLocalizationsAr as ar } from '../../i18n/AppLocalizationsAr';
 import { resetBackendTranslationsForTests } from '../../i18n/serverText';
 import { FakeAssets } from '../../platform/assets/fake';
 import { installFakePorts } from '../../platform/fakes';
-
-const ar = lookupAppLocalizations('ar');
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -31,7 +29,7 @@ it('switches every control to Arabic, right to left, and raises translated bars'
   expect(screen.getByRole('button', { name: 'Sign In' })).toBeTruthy();
 
   fireEvent.press(screen.getByRole('button', { name: 'العربية' }));
-  expect(screen.getByRole('button', { name: ar.signIn })).toBeTruthy();
+  expect(await screen.findByRole('button', { name: ar.signIn })).toBeTruthy();
   expect(screen.getAllByText(ar.activated).length).toBeGreaterThan(0);
   const page = screen.getByRole('button', { name: ar.signIn }).parent;
   let node = page;

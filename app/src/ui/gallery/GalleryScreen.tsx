@@ -4,10 +4,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { config } from '../../config';
 import {
+  AppLocalizationsEn,
   isRightToLeft,
-  lookupAppLocalizations,
   type AppLocalizations,
 } from '../../i18n/AppLocalizations';
+import { loadAppLocalizations } from '../../i18n/loadAppLocalizations';
 import { loadBackendTranslations } from '../../i18n/serverText';
 import { L10nProvider } from '../../shell/l10n';
 import { useIsMounted } from '../../shell/useIsMounted';
@@ -46,8 +47,14 @@ type GalleryLanguage = 'en' | 'ar';
  * to look at in the browser.
  */
 export function GalleryScreen() {
-  const [language, setLanguage] = useState<GalleryLanguage>('en');
-  const l10n = lookupAppLocalizations(language);
+  const [{ language, l10n }, setShown] = useState<{
+    language: GalleryLanguage;
+    l10n: AppLocalizations;
+  }>({ language: 'en', l10n: AppLocalizationsEn });
+  const choose = (next: GalleryLanguage) =>
+    void loadAppLocalizations(next).then((catalogue) =>
+      setShown({ language: next, l10n: catalogue }),
+    );
   // Opened directly, the page has had no splash screen to load the server-text translations.
   useEffect(() => {
     void loadBackendTranslations();
@@ -60,7 +67,7 @@ export function GalleryScreen() {
       <SafeAreaView style={styles.screen}>
         <LayoutDirection direction={isRightToLeft(language) ? 'rtl' : 'ltr'} style={styles.screen}>
           <ScrollView contentContainerStyle={styles.content}>
-            <LanguageToggle language={language} onChange={setLanguage} />
+            <LanguageToggle language={language} onChange={choose} />
             <GalleryContent l10n={l10n} sink={rootSink ?? ownSink} />
           </ScrollView>
         </LayoutDirection>
