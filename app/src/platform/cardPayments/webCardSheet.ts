@@ -1,6 +1,6 @@
 import cardValidator from 'card-validator';
 
-import { PaymentFailure, type CardPaymentsPort, type PaymentSheetParams } from './types';
+import { PaymentFailure, type PaymentSheetParams } from './types';
 import { sheetTexts, type SheetTexts } from './webSheetTexts';
 
 /** How long the processor may take to answer before the payment ends as timed out. */
@@ -252,18 +252,6 @@ export class WebCardSheet {
   }
 
   /** The port's payment steps over this sheet. */
-  portSteps(): Pick<
-    CardPaymentsPort,
-    'initPaymentSheet' | 'presentPaymentSheet' | 'confirmPaymentWithToken'
-  > {
-    return {
-      initPaymentSheet: (params) => this.initPaymentSheet(params),
-      presentPaymentSheet: () => this.presentPaymentSheet(),
-      confirmPaymentWithToken: (clientSecret, tokenId) =>
-        this.confirmWithToken(clientSecret, tokenId),
-    };
-  }
-
   /** A wallet's card token pays the intent without a sheet. */
   async confirmWithToken(clientSecret: string, tokenId: string): Promise<void> {
     const match = CLIENT_SECRET.exec(clientSecret);

@@ -1,22 +1,34 @@
 import { createElement } from 'react';
 
-import type { WalletPort, WalletSheetHostProps } from './types';
-import { profileIsPayable, WebWalletSheet } from './webWalletSheet';
-import { WebPayButton, WebWalletSheetHost } from './WebWalletSheet';
+import type { WalletButtonProps, WalletPort, WalletSheetHostProps } from './types';
 import { config } from '../../config';
+import { webPart } from '../webPart';
 
-const sheet = new WebWalletSheet(
-  (url, init) => fetch(url, init),
-  () => config.apiOrigin,
-);
+const part = webPart(async () => {
+  const wallet = await import('./webWalletPart');
+  const sheet = new wallet.WebWalletSheet(
+    (url, init) => fetch(url, init),
+    () => config.apiOrigin,
+  );
+  return { ...wallet, sheet };
+});
+
+function PayButton(props: WalletButtonProps) {
+  const ready = part.useReady();
+  return ready ? createElement(ready.WebPayButton, props) : null;
+}
+
+function SheetHost(props: WalletSheetHostProps) {
+  const ready = part.useReady();
+  return ready ? createElement(ready.WebWalletSheetHost, { ...props, sheet: ready.sheet }) : null;
+}
 
 /** The sandbox's simulated wallet: ready for any card profile, its sheet drawn by the app. */
 export const walletAdapter: WalletPort = {
   async isReady(profile) {
-    return profileIsPayable(profile);
+    return (await part.get()).profileIsPayable(profile);
   },
-  requestPaymentData: (profile, total) => sheet.request(profile, total),
-  PayButton: WebPayButton,
-  SheetHost: (props: WalletSheetHostProps) =>
-    createElement(WebWalletSheetHost, { ...props, sheet }),
+  requestPaymentData: async (profile, total) => (await part.get()).sheet.request(profile, total),
+  PayButton,
+  SheetHost,
 };
