@@ -157,6 +157,8 @@ test('a paid add-on whose report failed stays pending until "Try again" complete
     notice.getByText('Your payment went through; we are finishing your order', { exact: true }),
   ).toBeVisible();
   expect(await addonsOnEsim(esim)).toHaveLength(0);
+  await animationsSettled(page);
+  await page.screenshot({ path: screenshotPath('topup-pending.png') });
 
   await clearFaults();
   await notice.getByRole('button', { name: 'Try again' }).click();

@@ -93,7 +93,7 @@ function setUp(price = '4.5', scripts: Parameters<typeof fakeBackEnd>[0] = {}) {
   const leave = () => {
     shown = false;
   };
-  return { backEnd, addons, reloads, screen, pops, payPal, checkout, pay, leave };
+  return { backEnd, addons, orders, reloads, screen, pops, payPal, checkout, pay, leave };
 }
 
 const callsOf = (s: ReturnType<typeof setUp>, operation: string) =>
@@ -279,6 +279,20 @@ describe('the report of a paid add-on', () => {
     expect(await s.screen.bars()).toEqual(['error: This eSIM is not active.']);
     expect(s.reloads).toHaveLength(1);
     expect(s.pops).toHaveLength(1);
+  });
+
+  it('accepted is told and closes the page even when the detail cannot be reloaded', async () => {
+    const s = setUp();
+    s.orders.getOrderDetailApiCall = async () => {
+      throw new FetchDataException('No Internet Connection');
+    };
+    await s.pay();
+
+    expect(s.pops).toHaveLength(1);
+    expect(await s.screen.bars()).toEqual([
+      'success: Your add-on has been purchased successfully.',
+    ]);
+    expect(s.addons.isLoading).toBe(false);
   });
 
   it('that fails is kept with its eSIM and order, and a retry completes it', async () => {

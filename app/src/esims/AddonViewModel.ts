@@ -14,6 +14,7 @@ import {
   type BillingAddress,
   type CreatePaymentIntentForAddOnResponseModel,
 } from '../checkout/records';
+import { ports } from '../platform';
 import { ChangeNotifier } from '../shell/ChangeNotifier';
 import { preferences } from '../shell/preferences';
 import type { ScreenContext } from '../shell/ScreenContext';
@@ -144,8 +145,9 @@ export class AddonViewModel extends ChangeNotifier {
    * The payment is kept on the device before the report goes out, so that nothing paid is lost:
    * a report that fails stays pending and is tried again, also when the checkout has been left
    * meanwhile. Whatever the back end answers, the eSIM's detail is loaded again and the checkout,
-   * when still open, is closed; then the answer is told. A refusal clears the busy flag and shows
-   * the back end's message rather than leaving the page under a spinner.
+   * when still open, is closed; then the answer is told, also when that reload failed. A refusal
+   * clears the busy flag and shows the back end's message rather than leaving the page under a
+   * spinner.
    */
   private async _reportAddonPurchase(
     method: PurchaseMethod,
@@ -172,7 +174,13 @@ export class AddonViewModel extends ChangeNotifier {
         flushBarErrorMessage(context.l10n.paymentPendingMessage, context);
         throw outcome.error;
       }
-      await this.reloadDetail(target, context);
+      try {
+        await this.reloadDetail(target, context);
+      } catch (error) {
+        // The orders have shown why; the purchase itself stands and is told below, so that
+        // nobody pays for the same add-on twice.
+        ports().debugLog.log(`Detail not reloaded after a top-up: ${String(error)}`);
+      }
       const next = handedOver(context);
       if (context.isMounted()) context.navigator.pop();
       if (outcome.type === 'accepted') {

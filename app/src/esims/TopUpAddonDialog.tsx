@@ -10,9 +10,9 @@ import type { AppLocalizations } from '../i18n/AppLocalizations';
 import { useScreenContext } from '../shell/ScreenContext';
 import { useWatchedViewModel } from '../shell/useViewModel';
 import { colors } from '../ui/colors';
+import { DialogHeader } from '../ui/DialogHeader';
 import { formatDataLimit, formatDuration } from '../ui/format';
 import { afterFirstFrame, useOnFirstShow } from '../ui/hooks';
-import { Icon } from '../ui/icons';
 import { flushBarErrorMessage } from '../ui/messages';
 import { RoundButton } from '../ui/RoundButton';
 import { Text } from '../ui/Text';
@@ -75,19 +75,7 @@ export function TopUpAddonDialog({
           importantForAccessibility="no"
         />
         <View style={styles.dialog}>
-          <View style={styles.header}>
-            <Text style={styles.title} accessibilityRole="header">
-              {l10n.topUpAddon}
-            </Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={l10n.close}
-              onPress={onClose}
-              hitSlop={12}
-            >
-              <Icon name="close" size={24} color={colors.black} />
-            </Pressable>
-          </View>
+          <DialogHeader title={l10n.topUpAddon} color={colors.black} onClose={onClose} />
           <Text style={styles.count}>{`${available.length} ${l10n.addonsAvailable}`}</Text>
           <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
             {available.map((addon) => {
@@ -146,8 +134,6 @@ const styles = StyleSheet.create({
     padding: 20,
   },
   dialog: { backgroundColor: colors.white, borderRadius: 20, padding: 20, gap: 14 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { color: colors.black, fontSize: 20, fontWeight: 'bold' },
   count: { color: colors.labelBlack, fontSize: 14 },
   list: { maxHeight: 300 },
   listContent: { gap: 10 },
