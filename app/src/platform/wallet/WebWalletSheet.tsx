@@ -37,9 +37,8 @@ export function WebPayButton({ onPress, disabled, style }: WalletButtonProps) {
       disabled={disabled}
       style={[styles.payButton, style]}
     >
-      <Text style={styles.payButtonText}>
-        Pay with <Text style={styles.g}>Google Pay</Text>
-      </Text>
+      {/* One run of text keeps the wallet's words in their order in a right-to-left page too. */}
+      <Text style={styles.payButtonText}>Pay with Google Pay</Text>
     </Pressable>
   );
 }
@@ -96,7 +95,6 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   payButtonText: { color: '#FFFFFF', fontSize: 18, fontWeight: '500' },
-  g: { fontWeight: 'bold' },
   heading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   title: { fontSize: 18, fontWeight: 'bold', color: '#202124' },
   email: { fontSize: 13, color: '#5F6368' },
