@@ -80,6 +80,17 @@ describe('the secure storage of the web build', () => {
     expect(await adapter.getItem('token')).toBeNull();
   });
 
+  it('answers for a name with nothing stored without waiting for the key', async () => {
+    const adapter = encryptedStorage({
+      storage: browser,
+      subtle: crypto.subtle,
+      randomBytes: (length) => crypto.getRandomValues(new Uint8Array(length)),
+      // A first visit: the key is still being made in IndexedDB.
+      keys: { get: () => new Promise(() => undefined), set: async () => undefined },
+    });
+    await expect(adapter.getItem('token')).resolves.toBeNull();
+  });
+
   it('keeps values in memory only where the browser offers no key', async () => {
     const adapter = encryptedStorage({
       storage: browser,

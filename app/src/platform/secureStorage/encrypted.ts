@@ -60,35 +60,50 @@ export function encryptedStorage({
 
   // One operation at a time, so that a write and the next one land in the order they were made.
   let queue: Promise<unknown> = Promise.resolve();
-  function serially<T>(operation: (key: CryptoKey | null) => Promise<T>): Promise<T> {
-    const run = queue.then(async () => operation(await (key ??= loadOrCreateKey())));
+  function serially<T>(
+    operation: (key: CryptoKey | null) => Promise<T>,
+    withoutKey?: () => T | undefined,
+  ): Promise<T> {
+    const run = queue.then(async () => {
+      const answer = withoutKey?.();
+      return answer !== undefined ? answer : operation(await (key ??= loadOrCreateKey()));
+    });
     queue = run.catch(() => undefined);
     return run;
   }
 
   return {
     getItem: (name) =>
-      serially(async (cryptoKey) => {
-        const stored = storage.getItem(prefix + name);
-        if (!cryptoKey) {
-          // Whatever an older build left there in the clear goes.
-          if (stored !== null) storage.removeItem(prefix + name);
-          return memory.getItem(name);
-        }
-        if (stored === null) return null;
-        try {
-          const bytes = base64.decode(stored);
-          const plain = await subtle.decrypt(
-            { name: 'AES-GCM', iv: bytes.slice(0, IV_BYTES), additionalData: encoder.encode(name) },
-            cryptoKey,
-            bytes.slice(IV_BYTES),
-          );
-          return decoder.decode(plain);
-        } catch {
-          storage.removeItem(prefix + name);
-          return null;
-        }
-      }),
+      serially(
+        async (cryptoKey) => {
+          const stored = storage.getItem(prefix + name);
+          if (!cryptoKey) {
+            // Whatever an older build left there in the clear goes.
+            if (stored !== null) storage.removeItem(prefix + name);
+            return memory.getItem(name);
+          }
+          if (stored === null) return null;
+          try {
+            const bytes = base64.decode(stored);
+            const plain = await subtle.decrypt(
+              {
+                name: 'AES-GCM',
+                iv: bytes.slice(0, IV_BYTES),
+                additionalData: encoder.encode(name),
+              },
+              cryptoKey,
+              bytes.slice(IV_BYTES),
+            );
+            return decoder.decode(plain);
+          } catch {
+            storage.removeItem(prefix + name);
+            return null;
+          }
+        },
+        // Nothing stored under the name, with or without a key: no need to wait for the key.
+        () =>
+          storage.getItem(prefix + name) === null && !memory.values.has(name) ? null : undefined,
+      ),
     setItem: (name, value) =>
       serially(async (cryptoKey) => {
         if (!cryptoKey) return memory.setItem(name, value);
