@@ -1,3 +1,5 @@
+import { startEarly } from './src/shell/earlyStart';
 import { main } from './src/shell/main';
 
+void startEarly();
 void main();

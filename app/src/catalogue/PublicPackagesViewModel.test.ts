@@ -1,4 +1,4 @@
-import { PublicPackagesViewModel } from './PublicPackagesViewModel';
+import { askPublicCountriesAtStart, PublicPackagesViewModel } from './PublicPackagesViewModel';
 import { NotFoundException } from '../api/AppException';
 import type { BaseApiServices } from '../api/BaseApiServices';
 import {
@@ -140,6 +140,30 @@ describe('the country list asked for before its page', () => {
 
     await model.getPublicPackagesByCountryApiCall(recordingContext().context);
     expect(backEnd.calls).toHaveLength(2);
+  });
+
+  it("takes the start-up's request over once, made before any view-model existed", async () => {
+    const atStart = fakeBackEnd({
+      getPublicPackagesByCountry: () => answer(countriesAnswer([{ id: 3, name: 'Chad' }])),
+    });
+    askPublicCountriesAtStart(atStart.repository);
+    askPublicCountriesAtStart(atStart.repository);
+    const backEnd = fakeBackEnd({
+      getPublicPackagesByCountry: () => answer(countriesAnswer([{ id: 4, name: 'Fiji' }])),
+    });
+    const model = new PublicPackagesViewModel(backEnd.repository);
+
+    model.prefetchPublicCountries();
+    const record = await model.getPublicPackagesByCountryApiCall(recordingContext().context);
+    expect(record.responseData?.[0]?.countryName).toBe('Chad');
+    expect([atStart.calls.length, backEnd.calls.length]).toEqual([1, 0]);
+
+    // A later frame's view-model asks for its own.
+    const next = new PublicPackagesViewModel(backEnd.repository);
+    next.prefetchPublicCountries();
+    const own = await next.getPublicPackagesByCountryApiCall(recordingContext().context);
+    expect(own.responseData?.[0]?.countryName).toBe('Fiji');
+    expect([atStart.calls.length, backEnd.calls.length]).toEqual([1, 1]);
   });
 
   it('hands its failure to the page that takes it over, whose retry asks again', async () => {

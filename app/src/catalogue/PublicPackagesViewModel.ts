@@ -15,11 +15,27 @@ import {
   type GetPublicPackageByRegionResponseModel,
   type GetPublicRegionPackageResponseModel,
 } from './records';
+import { NetworkApiService } from '../api/NetworkApiService';
+import { Repository } from '../api/Repository';
 import { flushBarFailure } from '../ui/failures';
 import { type MessageContext } from '../ui/messages';
 
 const PRODUCTS_ERROR = 'Failed to load products. Try again.';
 const COUNTRIES_ERROR = 'Failed to load countries. Try again.';
+
+let askedAtStart: Promise<unknown> | undefined;
+
+/**
+ * The start-up asks for the signed-out country list before any screen exists, so that the answer
+ * is on its way while the app starts; the splash's prefetch takes it over instead of asking again.
+ */
+export function askPublicCountriesAtStart(
+  repository: Repository = new Repository(new NetworkApiService()),
+): void {
+  askedAtStart ??= repository.getPublicPackagesByCountryApi();
+  // Its failure is the page's to show when it takes the answer over.
+  askedAtStart.catch(() => undefined);
+}
 
 /** The lists of the signed-out catalogue, and the billing countries of the checkouts. */
 export type PublicList =
@@ -59,9 +75,9 @@ export class PublicPackagesViewModel extends CatalogueViewModel<PublicList> {
    */
   prefetchPublicCountries(): void {
     if (this.earlyCountries) return;
-    const early = this.repository
-      .getPublicPackagesByCountryApi()
-      .then(GetPublicCountryPackageResponseModelFromJson);
+    const answer = askedAtStart ?? this.repository.getPublicPackagesByCountryApi();
+    askedAtStart = undefined;
+    const early = answer.then(GetPublicCountryPackageResponseModelFromJson);
     // Its failure is the page's to show when it takes the answer over.
     early.catch(() => undefined);
     this.earlyCountries = early;
