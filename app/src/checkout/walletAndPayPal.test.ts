@@ -126,6 +126,24 @@ describe('a completed wallet sheet', () => {
     ]);
   });
 
+  it('keeps a paid purchase whose report failed and says only that it is pending', async () => {
+    const s = setUp();
+    s.backEnd.script('purchasePackageWithStripe', () => {
+      throw new Error('No Internet Connection');
+    });
+    await handleNativePaymentResult(withToken('{"id":"tok_1"}'), s.packages, s.screen.context, {
+      packageName: 'Japan 5GB',
+      packageForCountry: 'Japan',
+      email: () => 'ada@example.com',
+    });
+
+    expect(pendingPurchases().pending).toEqual([
+      expect.objectContaining({ kind: 'package', method: 'gpay', transactionId: 'pi_7' }),
+    ]);
+    expect(await s.screen.barTexts()).toEqual([s.screen.context.l10n.paymentPendingMessage]);
+    expect(s.packages.isLoading).toBe(false);
+  });
+
   it('goes on to the confirmation with an empty token id, which the processor refuses', async () => {
     fakes.cardPayments.failures.confirmPaymentWithToken = new PaymentFailure(
       'failed',

@@ -187,14 +187,19 @@ export function handleNativePaymentResult(
       createIntent: (address, fullName) =>
         packages.createStipePackageIntent(item().id, context, address, fullName),
       report: (transactionId) =>
-        packages.stripeProductPurchaseSuccess(
-          item().id,
-          transactionId,
-          context,
-          item().name,
-          checkout.packageForCountry,
-          'gpay',
-        ),
+        packages
+          .stripeProductPurchaseSuccess(
+            item().id,
+            transactionId,
+            context,
+            item().name,
+            checkout.packageForCountry,
+            'gpay',
+          )
+          // Paid and kept: the pending message has been shown, a failure bar would contradict it.
+          .catch((error: unknown) =>
+            ports().debugLog.log(`Package report failed: ${String(error)}`),
+          ),
       failureText: (error) =>
         error instanceof PaymentFailure
           ? error.localizedMessage || 'Payment failed'
