@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from '../support/audit';
 import { openPlanCheckout, ordersOf } from '../support/checkout';
+import { planFault } from '../support/plannedFaults';
 import { collected } from '../support/sandboxApi';
 import { screenshotPath } from '../support/screens';
 import { animationsSettled, button } from '../support/ui';
@@ -131,6 +132,9 @@ test('PayPal: a return link delivered twice captures once; strangers are ignored
   await page.waitForTimeout(300);
   expect(captures).toEqual([]);
 
+  // The report of the first capture is held back, so that the second capture's refusal is told
+  // while the checkout is still open rather than racing the return to the home shell.
+  await planFault('/api/v1/endUsers/purchase/purchaseNewSimThroughPaypal', { delayMs: 1500 });
   await page.evaluate((url) => {
     window.postMessage({ type: 'app-link', url }, '*');
     window.postMessage({ type: 'app-link', url }, '*');
