@@ -21,7 +21,7 @@ import {
   type BillingAddress,
   type CreatePaymentIntentForPackageModel,
 } from '../checkout/records';
-import { AnalyticsHelper, logAnalyticsEvent } from '../device/AnalyticsHelper';
+import { analyticsFailed, AnalyticsHelper, logAnalyticsEvent } from '../device/AnalyticsHelper';
 import { asObject, lenient } from '../json';
 import { ports } from '../platform';
 import type { AnalyticsPort } from '../platform/analytics';
@@ -414,7 +414,7 @@ export class PackageViewModel extends CatalogueViewModel<PackageList> {
       package_for_country: p.packageForCountry ?? '',
       package_name: p.itemName ?? '',
       platform: this.platform,
-    }).catch((error: unknown) => ports().debugLog.log(`Analytics: ${String(error)}`));
+    }).catch(analyticsFailed);
     const next = handedOver(context);
     context.navigator.resetTo({ name: 'Home' });
     flushBarSuccessMessage(outcome.message, next);

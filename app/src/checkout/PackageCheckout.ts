@@ -3,7 +3,7 @@ import { PAYPAL_SCHEME, PayPalServices } from './PayPalServices';
 import { clientSecretOf, parseZipCode, transactionIdOf, type BillingAddress } from './records';
 import type { PackageViewModel } from '../catalogue/PackageViewModel';
 import type { PackageDetailData } from '../catalogue/records';
-import { AnalyticsHelper } from '../device/AnalyticsHelper';
+import { analyticsFailed, AnalyticsHelper } from '../device/AnalyticsHelper';
 import type { AppLocalizations } from '../i18n/AppLocalizations';
 import { doubleText } from '../json';
 import { PaymentFailure, ports } from '../platform';
@@ -144,7 +144,7 @@ export class PackageCheckout extends PaymentChoice {
       itemName: this.itemName(context.l10n) ?? DEFAULT_ITEM_NAME,
       paymentType: this.selectedPaymentMethod,
       value: this.value(),
-    }).catch((error: unknown) => ports().debugLog.log(`Analytics: ${String(error)}`));
+    }).catch(analyticsFailed);
     if (this.selectedPaymentMethod === 'Paypal') await this.startPayPal(context);
     else if (checkForm() && !this.isProcessing) await this.payByCard(context, form());
   }
@@ -198,7 +198,7 @@ export class PackageCheckout extends PaymentChoice {
         paymentMethod: 'paypal',
         value,
         transactionId: captureId,
-      }).catch((error: unknown) => ports().debugLog.log(`Analytics: ${String(error)}`));
+      }).catch(analyticsFailed);
       try {
         await this.packages.purchasePackageWithPayPalApiCall(
           this.params.packageId,
@@ -248,7 +248,7 @@ export class PackageCheckout extends PaymentChoice {
         paymentMethod: 'stripe',
         value: this.value(),
         transactionId,
-      }).catch((error: unknown) => ports().debugLog.log(`Analytics: ${String(error)}`));
+      }).catch(analyticsFailed);
       await this.packages.stripeProductPurchaseSuccess(
         packageId,
         transactionId,

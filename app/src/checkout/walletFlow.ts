@@ -1,6 +1,6 @@
 import { clientSecretOf, transactionIdOf, type BillingAddress, type IntentAnswer } from './records';
 import type { PackageViewModel } from '../catalogue/PackageViewModel';
-import { AnalyticsHelper } from '../device/AnalyticsHelper';
+import { analyticsFailed, AnalyticsHelper } from '../device/AnalyticsHelper';
 import { PaymentFailure, ports, type WalletPaymentData } from '../platform';
 import type { ScreenContext } from '../shell/ScreenContext';
 import { flushBarErrorMessage } from '../ui/messages';
@@ -122,7 +122,7 @@ export async function runWalletPurchase(
       itemName: item.name,
       paymentType: 'gpay',
       value: item.value,
-    }).catch((error: unknown) => log(`Analytics: ${String(error)}`));
+    }).catch(analyticsFailed);
 
     const intent = await purchase.createIntent(address, fullName);
     const clientSecret = clientSecretOf(intent);
@@ -140,7 +140,7 @@ export async function runWalletPurchase(
       paymentMethod: 'gpay',
       value: item.value,
       transactionId,
-    }).catch((error: unknown) => log(`Analytics: ${String(error)}`));
+    }).catch(analyticsFailed);
     await purchase.report(transactionId);
     log('--- Native Payment Flow Success ---');
   } catch (error) {

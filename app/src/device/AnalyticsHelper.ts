@@ -94,6 +94,11 @@ export async function logAnalyticsEvent<Name extends AnalyticsEventName>(
   );
 }
 
+/** An event that could not be sent is written down; it never stops what it was logged for. */
+export function analyticsFailed(error: unknown): void {
+  ports().debugLog.log(`Analytics: ${String(error)}`);
+}
+
 function item(
   itemId: string,
   itemName: string,

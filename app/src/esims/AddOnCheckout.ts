@@ -10,7 +10,7 @@ import { PaymentChoice } from '../checkout/PaymentChoice';
 import { PAYPAL_SCHEME, PayPalServices } from '../checkout/PayPalServices';
 import { clientSecretOf, transactionIdOf } from '../checkout/records';
 import { runWalletPurchase, type WalletPurchase } from '../checkout/walletFlow';
-import { AnalyticsHelper } from '../device/AnalyticsHelper';
+import { analyticsFailed, AnalyticsHelper } from '../device/AnalyticsHelper';
 import { numberText } from '../json';
 import { PaymentFailure, ports, type WalletPaymentData } from '../platform';
 import { PreferenceKeys, preferences } from '../shell/preferences';
@@ -96,7 +96,7 @@ export class AddOnCheckout extends PaymentChoice {
       itemId: String(addon.intPkAddonID),
       itemName: addon.addonName,
       price: addon.salePrice.value,
-    }).catch((error: unknown) => ports().debugLog.log(`Analytics: ${String(error)}`));
+    }).catch(analyticsFailed);
   }
 
   private logPaymentInfo(paymentType: 'stripe' | 'paypal'): Promise<void> {
@@ -106,7 +106,7 @@ export class AddOnCheckout extends PaymentChoice {
       itemName: item.name,
       paymentType,
       value: item.value,
-    }).catch((error: unknown) => ports().debugLog.log(`Analytics: ${String(error)}`));
+    }).catch(analyticsFailed);
   }
 
   /**
@@ -126,7 +126,7 @@ export class AddOnCheckout extends PaymentChoice {
         itemId: String(addon.intPkAddonID),
         itemName: addon.addonName,
         price: addon.salePrice.value,
-      }).catch((error: unknown) => ports().debugLog.log(`Analytics: ${String(error)}`));
+      }).catch(analyticsFailed);
     }
     if (this.selectedPaymentMethod === 'Paypal') await this.startPayPal(context);
     else if (checkForm()) await this.payByCard(context, form());
@@ -167,7 +167,7 @@ export class AddOnCheckout extends PaymentChoice {
         paymentMethod: 'stripe',
         value: item.value,
         transactionId,
-      }).catch((error: unknown) => ports().debugLog.log(`Analytics: ${String(error)}`));
+      }).catch(analyticsFailed);
       await this.addons.purchaseAddOnWithStripeApiCall(
         item.id,
         transactionId,
@@ -270,7 +270,7 @@ export class AddOnCheckout extends PaymentChoice {
           paymentMethod: 'paypal',
           value: addon.salePrice.value,
           transactionId: captureId,
-        }).catch((error: unknown) => ports().debugLog.log(`Analytics: ${String(error)}`));
+        }).catch(analyticsFailed);
       }
       try {
         await this.addons.purchaseNewAddonThroughPaypalApiCall(
