@@ -117,6 +117,21 @@ describe('sandbox server', () => {
     }
   });
 
+  it('sends the flag pictures gzipped when the client accepts it', async () => {
+    const plain = await encodedGet(sandbox.port, '/static/flags/4x3/de.svg', {});
+    assert.equal(plain.headers['content-encoding'], undefined);
+    assert.match(plain.body.toString(), /<svg/);
+    for (const accept of ['gzip, deflate, br', 'gzip']) {
+      const res = await encodedGet(sandbox.port, '/static/flags/4x3/de.svg', {
+        'Accept-Encoding': accept,
+      });
+      assert.equal(res.headers['content-encoding'], 'gzip', accept);
+      assert.equal(res.headers['vary'], 'Accept-Encoding', accept);
+      assert.equal(Number(res.headers['content-length']), res.body.length, accept);
+      assert.deepEqual(gunzipSync(res.body), plain.body, accept);
+    }
+  });
+
   it('lets hashed build files be cached for good and makes index.html be asked for every time', async () => {
     const bundle = await encodedGet(sandbox.port, BUNDLE, {});
     assert.equal(bundle.headers['cache-control'], 'public, max-age=31536000, immutable');

@@ -21,7 +21,7 @@ import { handlePaypal } from './paypal.ts';
 import { handleProcessor } from './processor.ts';
 import { Sandbox } from './sandbox.ts';
 import { readSettings } from './settings.ts';
-import { IMMUTABLE, isHashedName, resolveInside, sendFile } from './static.ts';
+import { IMMUTABLE, isHashedName, resolveInside, sendFile, sendGzippedOnce } from './static.ts';
 
 export interface SandboxOptions {
   port?: number;
@@ -105,7 +105,7 @@ async function serveStatic(res: ServerResponse, pathname: string, method: string
   }
   const flag = /^\/static\/flags\/(4x3|1x1)\/([a-z0-9-]+\.svg)$/.exec(pathname);
   const file = flag && resolveInside(path.join(FLAGS_ROOT, flag[1]), flag[2]);
-  if (file && (await sendFile(res, file, method, 'public, max-age=86400'))) return;
+  if (file && (await sendGzippedOnce(res, file, method, 'public, max-age=86400'))) return;
   throw new HttpError(404, 'No such file.');
 }
 

@@ -1,7 +1,8 @@
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import type { ServerResponse } from 'node:http';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -136,5 +137,39 @@ export async function sendFile(
     stream.on('end', () => resolve());
     stream.pipe(res);
   });
+  return true;
+}
+
+/** Each file's gzip form, made on its first request; only files that never change are kept. */
+const gzippedOnce = new Map<string, Buffer>();
+
+/**
+ * Sends a file that ships without precompressed twins (the flag pictures of a package), gzipped
+ * when the client accepts it; answers false when there is no such file.
+ */
+export async function sendGzippedOnce(
+  res: ServerResponse,
+  file: string,
+  method: string,
+  cacheControl: string,
+): Promise<boolean> {
+  if (!(await regularFile(file))) return false;
+  const gzip =
+    chooseEncoding(String(res.req?.headers['accept-encoding'] ?? ''), ['gzip']) === 'gzip';
+  let body: Buffer = await readFile(file);
+  if (gzip) {
+    const packed = gzippedOnce.get(file) ?? gzipSync(body);
+    gzippedOnce.set(file, packed);
+    body = packed;
+  }
+  res.writeHead(200, {
+    'Content-Type': contentTypeOf(file),
+    'Content-Length': body.length,
+    'Cache-Control': cacheControl,
+    'X-Content-Type-Options': 'nosniff',
+    Vary: 'Accept-Encoding',
+    ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
+  });
+  res.end(method === 'HEAD' ? undefined : body);
   return true;
 }
