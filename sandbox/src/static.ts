@@ -156,11 +156,11 @@ export async function sendGzippedOnce(
   if (!(await regularFile(file))) return false;
   const gzip =
     chooseEncoding(String(res.req?.headers['accept-encoding'] ?? ''), ['gzip']) === 'gzip';
-  let body: Buffer = await readFile(file);
-  if (gzip) {
-    const packed = gzippedOnce.get(file) ?? gzipSync(body);
-    gzippedOnce.set(file, packed);
-    body = packed;
+  let body = gzip ? gzippedOnce.get(file) : undefined;
+  if (!body) {
+    const plain: Buffer = await readFile(file);
+    body = gzip ? gzipSync(plain) : plain;
+    if (gzip) gzippedOnce.set(file, body);
   }
   res.writeHead(200, {
     'Content-Type': contentTypeOf(file),
