@@ -48,6 +48,28 @@ const featureZones = features.map((feature) => ({
   message: `Import what ${feature}/ exports (its top-level modules, a sub-folder's index, its screens).`,
 }));
 
+// The floors, bottom up: json/ and platform/ (the ports), i18n/ (the catalogues), core/ (what every
+// feature stands on) and api/, ui/ (shared controls), then the features side by side, then the
+// screen table in navigation/ and the app's root in shell/. No floor imports one above it, so a
+// change to a feature never reaches the floors below it, and nothing below the root needs the root.
+const featureFolders = ['account', 'catalogue', 'checkout', 'esims', 'language', 'device'];
+const baseFolders = ['core', 'json', 'api', 'i18n', 'ui', 'platform'];
+const inSrc = (folders) => folders.map((folder) => `./src/${folder}`);
+const baseZone = {
+  target: inSrc(baseFolders),
+  from: inSrc([...featureFolders, 'shell', 'navigation']),
+  message: 'The floors below the features import no feature, no shell/ and no screen table.',
+};
+const featureZone = (from) => ({
+  target: inSrc(featureFolders),
+  from: inSrc(from),
+  message: 'A feature imports no shell/ and no screen table: the root mounts the features.',
+});
+// Tests of a feature may still build the app's real registry from the root.
+const testFiles = ['src/**/*.test.{ts,tsx}', 'src/**/testing/**', 'src/**/testing.{ts,tsx}'];
+const layerZones = [...featureZones, baseZone, featureZone(['shell', 'navigation'])];
+const testLayerZones = [...featureZones, baseZone, featureZone(['navigation'])];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -73,8 +95,14 @@ module.exports = defineConfig([
         },
       ],
       'import/no-cycle': 'error',
-      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: featureZones }],
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }],
       'no-restricted-imports': ['error', { patterns: [portLibraries] }],
+    },
+  },
+  {
+    files: testFiles,
+    rules: {
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: testLayerZones }],
     },
   },
   {

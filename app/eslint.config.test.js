@@ -68,7 +68,7 @@ describe('the layer rules', () => {
     ],
     [
       'a port interface on its SDK',
-      'src/platform/push/index.ts',
+      'src/platform/push/types.ts',
       "import { getMessaging } from '@react-native-firebase/messaging';",
     ],
     ['a shell module on Firebase', 'src/shell/boot.ts', "import 'firebase/app';"],
@@ -97,6 +97,48 @@ describe('the layer rules', () => {
       'src/ui/Save.ts',
       "import { gallery } from '../platform/gallery/adapter';",
     ],
+    [
+      'a shared control on a feature',
+      'src/ui/Total.tsx',
+      "import { PendingPurchaseBanner } from '../checkout/PendingPurchaseBanner';",
+    ],
+    [
+      'the back-end client on a feature record',
+      'src/api/Repository.ts',
+      "import type { PackageDetailData } from '../catalogue/records';",
+    ],
+    ['the core on the root', 'src/core/ScreenContext.ts', "import '../shell/viewModels';"],
+    [
+      'the core on the screen table',
+      'src/core/routes.ts',
+      "import { lazyScreens } from '../navigation/lazyScreens';",
+    ],
+    [
+      'a catalogue on the language page',
+      'src/i18n/Names.ts',
+      "import { LanguageViewModel } from '../language/LanguageViewModel';",
+    ],
+    [
+      'a port on a feature',
+      'src/platform/push/adapter.web.ts',
+      "import { OrdersViewModel } from '../../esims/OrdersViewModel';",
+    ],
+    ['the JSON readers on a feature', 'src/json/money.ts', "import '../account/sessionGuard';"],
+    [
+      'a feature on the root',
+      'src/catalogue/Browse.ts',
+      "import { createAppRegistry } from '../shell/viewModels';",
+    ],
+    [
+      'a feature on the screen table',
+      'src/esims/Open.ts',
+      "import { lazyScreens } from '../navigation/lazyScreens';",
+    ],
+    [
+      'a feature test on the screen table',
+      'src/esims/Open.test.ts',
+      "import { lazyScreens } from '../navigation/lazyScreens';",
+    ],
   ])('refuse %s', async (_, file, source) => {
     expect(await problems(file, source)).toEqual(['import/no-restricted-paths']);
   });
@@ -109,7 +151,7 @@ describe('the layer rules', () => {
     ],
     [
       'a hook beside the view-models',
-      'src/shell/useViewModel.ts',
+      'src/core/useViewModel.ts',
       "import { useSyncExternalStore } from 'react';",
     ],
     [
@@ -125,7 +167,7 @@ describe('the layer rules', () => {
     [
       'a view-model on a port',
       'src/account/LoginViewModel.ts',
-      "import { googleSignIn } from '../platform/googleSignIn';",
+      "import type { GoogleSignInPort } from '../platform/googleSignIn/types';",
     ],
     [
       'a view-model on another feature',
@@ -134,8 +176,8 @@ describe('the layer rules', () => {
     ],
     [
       'a sub-folder index of another feature',
-      'src/api/Repository.ts',
-      "import type { CountryResponse } from '../catalogue/records';",
+      'src/esims/Plans.ts',
+      "import type { PackageDetailData } from '../catalogue/records';",
     ],
     [
       'a screen of another feature',
@@ -153,6 +195,26 @@ describe('the layer rules', () => {
       "import { FakeGallery } from '../platform/gallery/fake';",
     ],
     [
+      'a shared control on the core',
+      'src/ui/Total.tsx',
+      "import { useScreenContext } from '../core/ScreenContext';",
+    ],
+    [
+      'a feature on the floors below it',
+      'src/esims/Open.ts',
+      "import { useViewModel } from '../core/useViewModel';\nimport { colors } from '../ui/colors';",
+    ],
+    [
+      'a feature test on the root registry',
+      'src/account/x.test.ts',
+      "import { createAppRegistry } from '../shell/viewModels';",
+    ],
+    [
+      'the root on the screen table',
+      'src/shell/Tabs.tsx',
+      "import { lazyScreens } from '../navigation/lazyScreens';",
+    ],
+    [
       'the plain libraries',
       'src/account/NotesViewModel.ts',
       "import { format } from 'date-fns';\nimport { parse } from 'lossless-json';",
@@ -160,7 +222,7 @@ describe('the layer rules', () => {
     [
       'a port named like its SDK',
       'src/platform/index.ts',
-      "import { firebase } from './firebase';",
+      "import { firebaseAdapter } from './firebase/adapter';",
     ],
   ])('accept %s', async (_, file, source) => {
     expect(await problems(file, source)).toEqual([]);

@@ -1,13 +1,13 @@
 import { render } from '@testing-library/react-native';
 
+import { resetPreferences } from './core/preferences';
+import type { ViewModelRegistry } from './core/registry';
+import type { RouteName } from './core/routes';
 import { NotificationService } from './device/NotificationService';
 import { resetBackendTranslationsForTests } from './i18n/serverText';
 import { preloadLazyScreens } from './navigation/lazyScreens';
-import type { RouteName } from './navigation/routes';
 import { installFakePorts, type FakePorts } from './platform/fakes';
 import { MyApp } from './shell/MyApp';
-import { resetPreferences } from './shell/preferences';
-import type { ViewModelRegistry } from './shell/registry';
 import type { AppViewModels } from './shell/viewModels';
 
 // The app loads most pages when they are first opened; here they are all there from the start,

@@ -5,9 +5,9 @@ import { FetchDataException, TimeOutException, UnauthorisedException } from '../
 import { RequestTimeoutError } from '../api/NetworkApiService';
 import { envelope, profileAnswer } from '../api/testing/answers';
 import { FakeBackEnd, type Scripted } from '../api/testing/FakeBackEnd';
+import { PreferenceKeys, preferences, resetPreferences } from '../core/preferences';
+import { recordingContext } from '../core/testing/recordingContext';
 import { installFakePorts, type FakePorts } from '../platform/fakes';
-import { PreferenceKeys, preferences, resetPreferences } from '../shell/preferences';
-import { recordingContext } from '../shell/testing/recordingContext';
 
 const TOKEN = 'token-of-the-account';
 

@@ -3,7 +3,7 @@ import { UnauthorisedException } from '../api/AppException';
 import { BasicResponseModel } from '../api/BasicResponseModel';
 import { NetworkApiService } from '../api/NetworkApiService';
 import { Repository } from '../api/Repository';
-import { ChangeNotifier } from '../shell/ChangeNotifier';
+import { ChangeNotifier } from '../core/ChangeNotifier';
 import { flushBarFailure, isTimeOut } from '../ui/failures';
 import { flushBarErrorMessage, flushBarSuccessMessage, type MessageContext } from '../ui/messages';
 

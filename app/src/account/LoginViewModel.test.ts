@@ -8,11 +8,11 @@ import {
   GetPackageByIdResponseModelFromJson,
   type PackageRoamingProfile,
 } from '../catalogue/records';
+import { resetPreferences } from '../core/preferences';
+import { recordingContext } from '../core/testing/recordingContext';
 import { AppLocalizationsEn } from '../i18n/AppLocalizationsEn';
 import { parseJson } from '../json';
 import { installFakePorts, type FakePorts } from '../platform/fakes';
-import { resetPreferences } from '../shell/preferences';
-import { recordingContext } from '../shell/testing/recordingContext';
 
 let fakes: FakePorts;
 let backEnd: FakeBackEnd;

@@ -15,11 +15,11 @@ import { NetworkApiService } from '../api/NetworkApiService';
 import { Repository } from '../api/Repository';
 import type { PackageViewModel } from '../catalogue/PackageViewModel';
 import type { PackageDetailData } from '../catalogue/records';
+import { ChangeNotifier } from '../core/ChangeNotifier';
+import { PreferenceKeys, preferences } from '../core/preferences';
+import type { ScreenContext } from '../core/ScreenContext';
 import { asObject, lenient } from '../json';
 import { ports } from '../platform';
-import { ChangeNotifier } from '../shell/ChangeNotifier';
-import { PreferenceKeys, preferences } from '../shell/preferences';
-import type { ScreenContext } from '../shell/ScreenContext';
 import { failureText, flushBarFailure, isTimeOut } from '../ui/failures';
 import {
   flushBarErrorMessage,

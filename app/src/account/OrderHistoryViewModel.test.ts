@@ -1,9 +1,9 @@
 import { OrderHistoryViewModel } from './OrderHistoryViewModel';
 import { ServerErrorException } from '../api/AppException';
 import { answer, deferred, fakeBackEnd } from '../api/testing/FakeBackEnd';
+import { resetPreferences } from '../core/preferences';
+import { recordingContext } from '../core/testing/recordingContext';
 import { installFakePorts } from '../platform/fakes';
-import { resetPreferences } from '../shell/preferences';
-import { recordingContext } from '../shell/testing/recordingContext';
 
 beforeEach(() => {
   installFakePorts().secureStorage.values.set('token', 'tok-h');

@@ -4,8 +4,8 @@ import {
 } from './records/GetOrderHistoryResponseModel';
 import { NetworkApiService } from '../api/NetworkApiService';
 import { Repository } from '../api/Repository';
-import { ChangeNotifier } from '../shell/ChangeNotifier';
-import { preferences } from '../shell/preferences';
+import { ChangeNotifier } from '../core/ChangeNotifier';
+import { preferences } from '../core/preferences';
 import { flushBarErrorMessage, type MessageContext } from '../ui/messages';
 
 /**

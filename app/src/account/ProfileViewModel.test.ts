@@ -2,9 +2,9 @@ import { ProfileViewModel } from './ProfileViewModel';
 import { BadRequestException } from '../api/AppException';
 import { envelope, profileAnswer } from '../api/testing/answers';
 import { FakeBackEnd } from '../api/testing/FakeBackEnd';
+import { recordingContext } from '../core/testing/recordingContext';
 import { AppLocalizationsEn } from '../i18n/AppLocalizationsEn';
 import { installFakePorts, type FakePorts } from '../platform/fakes';
-import { recordingContext } from '../shell/testing/recordingContext';
 
 let fakes: FakePorts;
 let backEnd: FakeBackEnd;

@@ -8,8 +8,8 @@ import {
 import { BasicResponseModel } from '../api/BasicResponseModel';
 import { NetworkApiService } from '../api/NetworkApiService';
 import { Repository } from '../api/Repository';
+import { ChangeNotifier } from '../core/ChangeNotifier';
 import { ports } from '../platform';
-import { ChangeNotifier } from '../shell/ChangeNotifier';
 import { flushBarFailure } from '../ui/failures';
 import { flushBarSuccessMessage, type MessageContext } from '../ui/messages';
 

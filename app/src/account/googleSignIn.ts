@@ -1,7 +1,7 @@
 import type { LoginViewModel, SignInContext } from './LoginViewModel';
 import { config } from '../config';
 import { ports } from '../platform';
-import type { GoogleSignInPort } from '../platform/googleSignIn';
+import type { GoogleSignInPort } from '../platform/googleSignIn/types';
 import { flushBarErrorMessage } from '../ui/messages';
 
 const configured = new WeakSet<GoogleSignInPort>();

@@ -1,9 +1,9 @@
 import { installSessionGuard } from './sessionGuard';
 import { UnauthorisedException } from '../api/AppException';
 import { sessionRefused } from '../api/session';
+import { preferences, PreferenceKeys, resetPreferences } from '../core/preferences';
+import { recordingContext } from '../core/testing/recordingContext';
 import { installFakePorts } from '../platform/fakes';
-import { preferences, PreferenceKeys, resetPreferences } from '../shell/preferences';
-import { recordingContext } from '../shell/testing/recordingContext';
 
 const expired = new UnauthorisedException(' Your session has expired. Please sign in again.');
 

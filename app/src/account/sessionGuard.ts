@@ -1,8 +1,8 @@
 import { forgetAccount, type SignedOutProfile } from './settings/signOut';
 import { setSessionRefusedListener } from '../api/session';
+import type { AppNavigator } from '../core/AppNavigator';
+import { preferences } from '../core/preferences';
 import type { AppLocalizations } from '../i18n/AppLocalizations';
-import type { AppNavigator } from '../navigation/AppNavigator';
-import { preferences } from '../shell/preferences';
 import { flushBarErrorMessage, type MessageSink } from '../ui/messages';
 
 export interface SessionGuardDeps {

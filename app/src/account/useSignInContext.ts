@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 
 import type { SignInContext } from './LoginViewModel';
-import { useScreenContext } from '../shell/ScreenContext';
-import { useViewModel } from '../shell/useViewModel';
+import { useScreenContext } from '../core/ScreenContext';
+import { useViewModel } from '../core/useViewModel';
 
 /** The screen's context with the profile and the package detail that a completed sign-in loads. */
 export function useSignInContext(): SignInContext {

@@ -1,5 +1,5 @@
+import type { CountryResponse } from './CountryResponse';
 import type { BodyOf } from './endpoints';
-import type { CountryResponse } from '../catalogue/records';
 
 /**
  * The back end's operations. Each resolves to the answer's JSON value as parsed losslessly (an

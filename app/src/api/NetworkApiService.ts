@@ -12,6 +12,7 @@ import {
 } from './AppException';
 import type { BaseApiServices } from './BaseApiServices';
 import { bodyText } from './bodyText';
+import { CountryResponseFromJson, type CountryResponse } from './CountryResponse';
 import {
   endpoints,
   type BodyMember,
@@ -28,7 +29,6 @@ import {
   type HttpResponse,
 } from './LoggingHttpClient';
 import { sessionRefused } from './session';
-import { CountryResponseFromJson, type CountryResponse } from '../catalogue/records';
 
 export const TIME_LIMIT_MS = 10_000;
 

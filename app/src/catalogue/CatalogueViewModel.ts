@@ -4,7 +4,7 @@ import {
 } from './records';
 import { NetworkApiService } from '../api/NetworkApiService';
 import { Repository } from '../api/Repository';
-import { ChangeNotifier } from '../shell/ChangeNotifier';
+import { ChangeNotifier } from '../core/ChangeNotifier';
 import { flushBarFailure } from '../ui/failures';
 import { type MessageContext } from '../ui/messages';
 

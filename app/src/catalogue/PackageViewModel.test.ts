@@ -9,10 +9,10 @@ import {
   sectionsAnswer,
 } from '../api/testing/answers';
 import { answer, deferred, fakeBackEnd, type Script } from '../api/testing/FakeBackEnd';
+import { resetPreferences } from '../core/preferences';
+import { recordingContext } from '../core/testing/recordingContext';
 import { AppLocalizationsEn } from '../i18n/AppLocalizationsEn';
 import { installFakePorts, type FakePorts } from '../platform/fakes';
-import { resetPreferences } from '../shell/preferences';
-import { recordingContext } from '../shell/testing/recordingContext';
 
 let fakes: FakePorts;
 

@@ -21,12 +21,12 @@ import {
   type BillingAddress,
   type CreatePaymentIntentForPackageModel,
 } from '../checkout/records';
+import { preferences } from '../core/preferences';
+import type { ScreenContext } from '../core/ScreenContext';
 import { analyticsFailed, AnalyticsHelper, logAnalyticsEvent } from '../device/AnalyticsHelper';
 import { asObject, lenient } from '../json';
 import { ports } from '../platform';
-import type { AnalyticsPort } from '../platform/analytics';
-import { preferences } from '../shell/preferences';
-import type { ScreenContext } from '../shell/ScreenContext';
+import type { AnalyticsPort } from '../platform/analytics/types';
 import { flushBarFailure } from '../ui/failures';
 import {
   flushBarErrorMessage,

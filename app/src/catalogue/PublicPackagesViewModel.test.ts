@@ -8,9 +8,9 @@ import {
   sectionsAnswer,
 } from '../api/testing/answers';
 import { answer, deferred, fakeBackEnd } from '../api/testing/FakeBackEnd';
+import { recordingContext } from '../core/testing/recordingContext';
 import { AppLocalizationsEn } from '../i18n/AppLocalizationsEn';
 import { installFakePorts } from '../platform/fakes';
-import { recordingContext } from '../shell/testing/recordingContext';
 
 beforeEach(() => installFakePorts());
 

@@ -3,7 +3,7 @@ import { FlatList, Modal, Pressable, StyleSheet, useWindowDimensions, View } fro
 
 import { countryOptions, matchesCountry, type CountryOption } from './countryPicker';
 import type { BillingField, BillingForm } from './PackageCheckout';
-import type { CountryListEntry } from '../catalogue/records';
+import type { CountryListEntry } from '../api/CountryResponse';
 import type { AppLocalizations } from '../i18n/AppLocalizations';
 import type { TextTranslations } from '../i18n/serverText';
 import { colors } from '../ui/colors';

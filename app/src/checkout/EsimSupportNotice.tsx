@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import { useL10n } from '../core/l10n';
 import { ports } from '../platform';
-import { useL10n } from '../shell/l10n';
 import { colors } from '../ui/colors';
 import { ConfirmDialog, dialogTextStyle } from '../ui/ConfirmDialog';
 import { Text } from '../ui/Text';

@@ -11,10 +11,10 @@ import { packageDetailAnswer } from '../api/testing/answers';
 import { answer, deferred, fakeBackEnd, type FakeBackEnd } from '../api/testing/FakeBackEnd';
 import { PackageViewModel } from '../catalogue/PackageViewModel';
 import { GetPackageByIdResponseModelFromJson } from '../catalogue/records';
+import { resetPreferences } from '../core/preferences';
+import { recordingContext } from '../core/testing/recordingContext';
 import { PaymentFailure } from '../platform';
 import { installFakePorts, type FakePorts } from '../platform/fakes';
-import { resetPreferences } from '../shell/preferences';
-import { recordingContext } from '../shell/testing/recordingContext';
 
 let fakes: FakePorts;
 

@@ -3,11 +3,11 @@ import { PAYPAL_SCHEME, PayPalServices } from './PayPalServices';
 import { clientSecretOf, parseZipCode, transactionIdOf, type BillingAddress } from './records';
 import type { PackageViewModel } from '../catalogue/PackageViewModel';
 import type { PackageDetailData } from '../catalogue/records';
+import type { ScreenContext } from '../core/ScreenContext';
 import { analyticsFailed, AnalyticsHelper } from '../device/AnalyticsHelper';
 import type { AppLocalizations } from '../i18n/AppLocalizations';
 import { doubleText } from '../json';
 import { PaymentFailure, ports } from '../platform';
-import type { ScreenContext } from '../shell/ScreenContext';
 import { flushBarErrorMessage, showErrorMessage, showSuccessMessage } from '../ui/messages';
 
 export const MERCHANT_DISPLAY_NAME = 'Orvani eSim';

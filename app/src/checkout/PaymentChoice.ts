@@ -1,6 +1,6 @@
+import { ChangeNotifier } from '../core/ChangeNotifier';
+import type { ScreenContext } from '../core/ScreenContext';
 import { AnalyticsHelper } from '../device/AnalyticsHelper';
-import { ChangeNotifier } from '../shell/ChangeNotifier';
-import type { ScreenContext } from '../shell/ScreenContext';
 import { flushBarErrorMessage } from '../ui/messages';
 
 export type PaymentMethodChoice = '' | 'Stripe' | 'Paypal';

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { pendingPurchases, type ReportOutcome } from './pendingPurchases';
-import { useL10n } from '../shell/l10n';
-import { useNotifier, useViewModel } from '../shell/useViewModel';
+import { useL10n } from '../core/l10n';
+import { useNotifier, useViewModel } from '../core/useViewModel';
 import { colors } from '../ui/colors';
 import { Icon } from '../ui/icons';
 import { handedOver, type MessageContext } from '../ui/messages';

@@ -1,4 +1,4 @@
-import type { CountryListEntry } from '../catalogue/records';
+import type { CountryListEntry } from '../api/CountryResponse';
 import type { TextTranslations } from '../i18n/serverText';
 
 export interface CountryOption {

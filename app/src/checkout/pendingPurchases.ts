@@ -1,8 +1,8 @@
 import { BasicResponseModel } from '../api/BasicResponseModel';
 import type { Repository } from '../api/Repository';
+import { ChangeNotifier } from '../core/ChangeNotifier';
+import { PreferenceKeys, preferences } from '../core/preferences';
 import { ports } from '../platform';
-import { ChangeNotifier } from '../shell/ChangeNotifier';
-import { PreferenceKeys, preferences } from '../shell/preferences';
 import { flushBarErrorMessage, flushBarSuccessMessage, type MessageContext } from '../ui/messages';
 
 export type PurchaseKind = 'package' | 'addon';

@@ -8,10 +8,10 @@ import { answer, fakeBackEnd, type FakeBackEnd } from '../api/testing/FakeBackEn
 import { PackageViewModel } from '../catalogue/PackageViewModel';
 import { GetPackageByIdResponseModelFromJson } from '../catalogue/records';
 import { config } from '../config';
+import { resetPreferences } from '../core/preferences';
+import { recordingContext } from '../core/testing/recordingContext';
 import { PaymentFailure } from '../platform';
 import { installFakePorts, type FakePorts } from '../platform/fakes';
-import { resetPreferences } from '../shell/preferences';
-import { recordingContext } from '../shell/testing/recordingContext';
 
 let fakes: FakePorts;
 

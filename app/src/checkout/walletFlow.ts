@@ -1,8 +1,8 @@
 import { clientSecretOf, transactionIdOf, type BillingAddress, type IntentAnswer } from './records';
 import type { PackageViewModel } from '../catalogue/PackageViewModel';
+import type { ScreenContext } from '../core/ScreenContext';
 import { analyticsFailed, AnalyticsHelper } from '../device/AnalyticsHelper';
 import { PaymentFailure, ports, type WalletPaymentData } from '../platform';
-import type { ScreenContext } from '../shell/ScreenContext';
 import { flushBarErrorMessage } from '../ui/messages';
 
 const INT64_MAX = 9223372036854775807n;

@@ -2,7 +2,7 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
 import { ports, type AnalyticsItem } from '../platform';
-import type { AnalyticsPort } from '../platform/analytics';
+import type { AnalyticsPort } from '../platform/analytics/types';
 
 /** Events that carry no parameters: screens entered and buttons pressed. */
 export const screenEventNames = [

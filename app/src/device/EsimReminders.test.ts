@@ -1,12 +1,12 @@
 import { EsimReminders, type ReminderTarget, type WatchedOrders } from './EsimReminders';
 import type { ListedOrder, OrderDetail } from './reminderPlan';
+import { ChangeNotifier } from '../core/ChangeNotifier';
+import { resetPreferences } from '../core/preferences';
 import { AppLocalizationsAr } from '../i18n/AppLocalizationsAr';
 import { AppLocalizationsEn } from '../i18n/AppLocalizationsEn';
 import { FakeClock } from '../platform/clock/fake';
 import { installFakePorts, type FakePorts } from '../platform/fakes';
 import { MemoryKeyValue } from '../platform/keyValue';
-import { ChangeNotifier } from '../shell/ChangeNotifier';
-import { resetPreferences } from '../shell/preferences';
 
 const NOW = new Date('2026-06-01T12:00:00Z');
 const DAY = 24 * 60 * 60 * 1000;

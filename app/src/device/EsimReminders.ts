@@ -10,9 +10,9 @@ import {
   type ReminderKind,
   type ReminderMemory,
 } from './reminderPlan';
+import { PreferenceKeys, preferences } from '../core/preferences';
 import type { AppLocalizations } from '../i18n/AppLocalizations';
 import { ports, type LocalNotification } from '../platform';
-import { PreferenceKeys, preferences } from '../shell/preferences';
 
 const PAYLOAD_PREFIX = 'esim-detail:';
 

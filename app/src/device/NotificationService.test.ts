@@ -6,7 +6,7 @@ import {
   registerNotificationBackgroundHandlers,
 } from './NotificationService';
 import { installFakePorts, type FakePorts } from '../platform/fakes';
-import type { PushMessage } from '../platform/push';
+import type { PushMessage } from '../platform/push/types';
 
 let fakes: FakePorts;
 

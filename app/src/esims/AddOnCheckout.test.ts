@@ -6,10 +6,10 @@ import { answer, deferred, fakeBackEnd } from '../api/testing/FakeBackEnd';
 import type { BillingForm } from '../checkout/PackageCheckout';
 import { installPendingPurchases, pendingPurchases } from '../checkout/pendingPurchases';
 import { payPalApi } from '../checkout/testing/payPalApi';
+import { resetPreferences } from '../core/preferences';
+import { recordingContext } from '../core/testing/recordingContext';
 import { PaymentFailure } from '../platform';
 import { installFakePorts, type FakePorts } from '../platform/fakes';
-import { resetPreferences } from '../shell/preferences';
-import { recordingContext } from '../shell/testing/recordingContext';
 
 let fakes: FakePorts;
 

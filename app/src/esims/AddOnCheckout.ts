@@ -10,11 +10,11 @@ import { PaymentChoice } from '../checkout/PaymentChoice';
 import { PAYPAL_SCHEME, PayPalServices } from '../checkout/PayPalServices';
 import { clientSecretOf, transactionIdOf } from '../checkout/records';
 import { runWalletPurchase, type WalletPurchase } from '../checkout/walletFlow';
+import { PreferenceKeys, preferences } from '../core/preferences';
+import type { ScreenContext } from '../core/ScreenContext';
 import { analyticsFailed, AnalyticsHelper } from '../device/AnalyticsHelper';
 import { numberText } from '../json';
 import { PaymentFailure, ports, type WalletPaymentData } from '../platform';
-import { PreferenceKeys, preferences } from '../shell/preferences';
-import type { ScreenContext } from '../shell/ScreenContext';
 import { flushBarFailure } from '../ui/failures';
 import { showErrorMessage, showSuccessMessage } from '../ui/messages';
 

@@ -14,10 +14,10 @@ import {
   type BillingAddress,
   type CreatePaymentIntentForAddOnResponseModel,
 } from '../checkout/records';
+import { ChangeNotifier } from '../core/ChangeNotifier';
+import { preferences } from '../core/preferences';
+import type { ScreenContext } from '../core/ScreenContext';
 import { ports } from '../platform';
-import { ChangeNotifier } from '../shell/ChangeNotifier';
-import { preferences } from '../shell/preferences';
-import type { ScreenContext } from '../shell/ScreenContext';
 import {
   flushBarErrorMessage,
   flushBarSuccessMessage,

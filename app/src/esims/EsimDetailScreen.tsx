@@ -30,12 +30,12 @@ import type { Addons, Transaction } from './records/GetOrderDetailResponseModel'
 import { roamingTextOfTransaction } from './topUpAddon';
 import { useTopUpAddonDialog } from './TopUpAddonDialog';
 import packageArt from '../../assets/images/package.svg';
+import { preferences } from '../core/preferences';
+import type { RootStackParamList } from '../core/routes';
+import { useScreenContext } from '../core/ScreenContext';
+import { useViewModel, useWatchedViewModel } from '../core/useViewModel';
 import { isRightToLeft, type AppLocalizations } from '../i18n/AppLocalizations';
 import { numberText } from '../json';
-import type { RootStackParamList } from '../navigation/routes';
-import { preferences } from '../shell/preferences';
-import { useScreenContext } from '../shell/ScreenContext';
-import { useViewModel, useWatchedViewModel } from '../shell/useViewModel';
 import { BackButton } from '../ui/BackButton';
 import { colors } from '../ui/colors';
 import { formatDataLimit, formatDuration } from '../ui/format';

@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ActivationCode } from './esimDetail';
+import { useL10n } from '../core/l10n';
+import { useScreenContext } from '../core/ScreenContext';
 import { ports } from '../platform';
-import { useL10n } from '../shell/l10n';
-import { useScreenContext } from '../shell/ScreenContext';
 import { colors } from '../ui/colors';
 import { Icon } from '../ui/icons';
 import { showErrorMessage } from '../ui/messages';

@@ -20,14 +20,14 @@ import {
 } from './esimsUi';
 import type { ResponseData as MyOrder } from './records/GetMyOrdersResponseModel';
 import { SearchBar } from '../catalogue/packages';
+import { rootNavigator } from '../core/navigationRef';
+import { preferences } from '../core/preferences';
+import { useScreenContext, type ScreenContext } from '../core/ScreenContext';
+import { useViewModel, useWatchedViewModel } from '../core/useViewModel';
 import type { AppLocalizations } from '../i18n/AppLocalizations';
 import type { TextTranslations } from '../i18n/serverText';
 import { useCountryNameTranslations } from '../i18n/useCountryNameTranslations';
-import { rootNavigator } from '../navigation/navigationRef';
 import { ports } from '../platform';
-import { preferences } from '../shell/preferences';
-import { useScreenContext, type ScreenContext } from '../shell/ScreenContext';
-import { useViewModel, useWatchedViewModel } from '../shell/useViewModel';
 import { colors } from '../ui/colors';
 import { formatDataLimit, formatDuration, getFormatedOnlyDate, getSimStatus } from '../ui/format';
 import { useDismissKeyboardAfterFirstFrame, useOnFirstShow } from '../ui/hooks';

@@ -10,8 +10,8 @@ import {
 } from '../api/AppException';
 import { RequestTimeoutError } from '../api/NetworkApiService';
 import { fakeBackEnd } from '../api/testing/FakeBackEnd';
+import { recordingContext } from '../core/testing/recordingContext';
 import { installFakePorts, type FakePorts } from '../platform/fakes';
-import { recordingContext } from '../shell/testing/recordingContext';
 
 let fakes: FakePorts;
 let models: { isLoading: boolean }[];

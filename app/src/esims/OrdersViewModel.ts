@@ -9,8 +9,8 @@ import {
 import type { RequestModel } from '../account/records';
 import { NetworkApiService } from '../api/NetworkApiService';
 import { Repository } from '../api/Repository';
+import { ChangeNotifier } from '../core/ChangeNotifier';
 import { ports } from '../platform';
-import { ChangeNotifier } from '../shell/ChangeNotifier';
 import { flushBarErrorMessage, type MessageContext } from '../ui/messages';
 
 export const ORDERS_ERROR_TEXT = 'Failed to load products. Try again.';

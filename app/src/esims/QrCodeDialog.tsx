@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { imageDataUrl, saveQrImage } from './esimDetail';
-import { useScreenContext } from '../shell/ScreenContext';
+import { useScreenContext } from '../core/ScreenContext';
 import { colors } from '../ui/colors';
 import { Icon } from '../ui/icons';
 import { Text } from '../ui/Text';

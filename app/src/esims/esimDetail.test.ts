@@ -1,7 +1,7 @@
 import { carouselPageHeight, parseActivationCode, qrImageBytes, saveQrImage } from './esimDetail';
 import { PIXEL_PNG_BASE64 } from './testing/orders';
+import { recordingContext } from '../core/testing/recordingContext';
 import { installFakePorts, type FakePorts } from '../platform/fakes';
-import { recordingContext } from '../shell/testing/recordingContext';
 import type { MessageStore } from '../ui/messages';
 
 let fakes: FakePorts;

@@ -1,4 +1,4 @@
-import type { RouteName } from './routes';
+import type { RouteName } from '../core/routes';
 
 /**
  * The splash is always the first page. Development builds also open the control gallery when

@@ -32,7 +32,7 @@ export const lazyScreens = {
     import('../account/settings/SupportScreen').then((m) => m.SupportScreen),
   ),
   LanguageSelectionScreen: lazyScreen(() =>
-    import('../i18n/LanguageSelectionScreen').then((m) => m.LanguageSelectionScreen),
+    import('../language/LanguageSelectionScreen').then((m) => m.LanguageSelectionScreen),
   ),
   ProfileScreen: lazyScreen(() =>
     import('../account/profile/ProfileScreen').then((m) => m.ProfileScreen),

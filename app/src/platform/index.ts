@@ -1,31 +1,56 @@
-import { analyticsAdapter, type AnalyticsPort } from './analytics';
-import { appLifecycleAdapter, type AppLifecyclePort } from './appLifecycle';
-import { appLinksAdapter, type AppLinksPort } from './appLinks';
-import { assetsAdapter, type AssetsPort } from './assets';
-import { cardPaymentsAdapter, type CardPaymentsPort } from './cardPayments';
-import { clipboardAdapter, type ClipboardPort } from './clipboard';
-import { clockAdapter, type ClockPort } from './clock';
-import { crashReportingAdapter, type CrashReportingPort } from './crashReporting';
-import { debugLogAdapter, type DebugLogPort } from './debugLog';
-import { deviceLocaleAdapter, type DeviceLocalePort } from './deviceLocale';
-import { esimSupportAdapter, type EsimSupportPort } from './esimSupport';
-import { filesAdapter, type FilesPort } from './files';
-import { firebaseAdapter, type FirebaseCorePort } from './firebase';
-import { firebaseAuthAdapter, type FirebaseAuthPort } from './firebaseAuth';
-import { galleryAdapter, type GalleryPort } from './gallery';
-import { globalErrorsAdapter, type GlobalErrorsPort } from './globalErrors';
-import { googleSignInAdapter, type GoogleSignInPort } from './googleSignIn';
-import { intentsAdapter, type IntentsPort } from './intents';
-import { keyboardAdapter, type KeyboardPort } from './keyboard';
+import { analyticsAdapter } from './analytics/adapter';
+import type { AnalyticsPort } from './analytics/types';
+import { appLifecycleAdapter } from './appLifecycle/adapter';
+import type { AppLifecyclePort } from './appLifecycle/types';
+import { appLinksAdapter } from './appLinks/adapter';
+import type { AppLinksPort } from './appLinks/types';
+import { assetsAdapter } from './assets/adapter';
+import type { AssetsPort } from './assets/types';
+import { cardPaymentsAdapter } from './cardPayments/adapter';
+import type { CardPaymentsPort } from './cardPayments/types';
+import { clipboardAdapter } from './clipboard/adapter';
+import type { ClipboardPort } from './clipboard/types';
+import { clockAdapter } from './clock/adapter';
+import type { ClockPort } from './clock/types';
+import { crashReportingAdapter } from './crashReporting/adapter';
+import type { CrashReportingPort } from './crashReporting/types';
+import { debugLogAdapter } from './debugLog/adapter';
+import type { DebugLogPort } from './debugLog/types';
+import { deviceLocaleAdapter } from './deviceLocale/adapter';
+import type { DeviceLocalePort } from './deviceLocale/types';
+import { esimSupportAdapter } from './esimSupport/adapter';
+import type { EsimSupportPort } from './esimSupport/types';
+import { filesAdapter } from './files/adapter';
+import type { FilesPort } from './files/types';
+import { firebaseAdapter } from './firebase/adapter';
+import type { FirebaseCorePort } from './firebase/types';
+import { firebaseAuthAdapter } from './firebaseAuth/adapter';
+import type { FirebaseAuthPort } from './firebaseAuth/types';
+import { galleryAdapter } from './gallery/adapter';
+import type { GalleryPort } from './gallery/types';
+import { globalErrorsAdapter } from './globalErrors/adapter';
+import type { GlobalErrorsPort } from './globalErrors/types';
+import { googleSignInAdapter } from './googleSignIn/adapter';
+import type { GoogleSignInPort } from './googleSignIn/types';
+import { intentsAdapter } from './intents/adapter';
+import type { IntentsPort } from './intents/types';
+import { keyboardAdapter } from './keyboard/adapter';
+import type { KeyboardPort } from './keyboard/types';
 import type { KeyValuePort } from './keyValue';
-import { localNotificationsAdapter, type LocalNotificationsPort } from './localNotifications';
-import { orientationAdapter, type OrientationPort } from './orientation';
-import { packageInfoAdapter, type PackageInfoPort } from './packageInfo';
-import { preferencesAdapter } from './preferences';
-import { pushAdapter, type PushPort } from './push';
-import { secureStorageAdapter } from './secureStorage';
-import { urlOpenerAdapter, type UrlOpenerPort } from './urlOpener';
-import { walletAdapter, type WalletPort } from './wallet';
+import { localNotificationsAdapter } from './localNotifications/adapter';
+import type { LocalNotificationsPort } from './localNotifications/types';
+import { orientationAdapter } from './orientation/adapter';
+import type { OrientationPort } from './orientation/types';
+import { packageInfoAdapter } from './packageInfo/adapter';
+import type { PackageInfoPort } from './packageInfo/types';
+import { preferencesAdapter } from './preferences/adapter';
+import { pushAdapter } from './push/adapter';
+import type { PushPort } from './push/types';
+import { secureStorageAdapter } from './secureStorage/adapter';
+import { urlOpenerAdapter } from './urlOpener/adapter';
+import type { UrlOpenerPort } from './urlOpener/types';
+import { walletAdapter } from './wallet/adapter';
+import type { WalletPort } from './wallet/types';
 
 /** Everything outside the app's own code, reached only through these. */
 export interface Ports {
@@ -106,23 +131,27 @@ export function resetPorts(): void {
 }
 
 export type { KeyValuePort } from './keyValue';
-export type { AnalyticsItem, AnalyticsValue } from './analytics';
-export type { CrashReport } from './crashReporting';
-export { toCrashReport } from './crashReporting';
-export type { PackageInfo } from './packageInfo';
-export type { FirebaseOptions } from './firebase';
-export type { Orientation } from './orientation';
-export type { CardPaymentSettings } from './cardPayments';
-export type { PaymentFailureCode, PaymentSheetHostProps, PaymentSheetParams } from './cardPayments';
-export { PaymentFailure } from './cardPayments';
-export type { PushMessage, PushMessageListener, PushPermission } from './push';
+export type { AnalyticsItem, AnalyticsValue } from './analytics/types';
+export type { CrashReport } from './crashReporting/types';
+export { toCrashReport } from './crashReporting/types';
+export type { PackageInfo } from './packageInfo/types';
+export type { FirebaseOptions } from './firebase/types';
+export type { Orientation } from './orientation/types';
+export type { CardPaymentSettings } from './cardPayments/types';
+export type {
+  PaymentFailureCode,
+  PaymentSheetHostProps,
+  PaymentSheetParams,
+} from './cardPayments/types';
+export { PaymentFailure } from './cardPayments/types';
+export type { PushMessage, PushMessageListener, PushPermission } from './push/types';
 export type {
   LocalNotification,
   NotificationChannel,
   NotificationImportance,
   NotificationTap,
-} from './localNotifications';
-export type { GoogleAccount, GoogleSignInResult, GoogleSignInSettings } from './googleSignIn';
+} from './localNotifications/types';
+export type { GoogleAccount, GoogleSignInResult, GoogleSignInSettings } from './googleSignIn/types';
 export type {
   WalletButtonProps,
   WalletPaymentData,
@@ -131,8 +160,8 @@ export type {
   WalletProfile,
   WalletSheetHostProps,
   WalletTotal,
-} from './wallet';
-export type { AndroidIntent } from './intents';
-export { ACTION_VIEW, FLAG_ACTIVITY_NEW_TASK } from './intents';
-export type { AppLifecycleState } from './appLifecycle';
-export type { EsimSupport } from './esimSupport';
+} from './wallet/types';
+export type { AndroidIntent } from './intents/types';
+export { ACTION_VIEW, FLAG_ACTIVITY_NEW_TASK } from './intents/types';
+export type { AppLifecycleState } from './appLifecycle/types';
+export type { EsimSupport } from './esimSupport/types';

@@ -9,7 +9,7 @@ import {
 } from '../api/testing/answers';
 import { answer, deferred, fakeBackEnd } from '../api/testing/FakeBackEnd';
 import { catalogueRegistry } from '../catalogue/packages/testing';
-import { navigationRef, rootNavigator } from '../navigation/navigationRef';
+import { navigationRef, rootNavigator } from '../core/navigationRef';
 import { MemoryKeyValue } from '../platform/keyValue';
 import { act, fireEvent, renderApp, screen, waitFor } from '../test-utils';
 

@@ -4,8 +4,6 @@ import { Animated, Pressable, StyleSheet, View, type ImageSourcePropType } from 
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { startHomeShell } from './homeStart';
-import { useScreenContext } from './ScreenContext';
-import { useViewModel, useWatchedViewModel } from './useViewModel';
 import homeIcon from '../../assets/images/home.svg';
 import homeSelectedIcon from '../../assets/images/home_selected.svg';
 import languageIcon from '../../assets/images/language_icon.svg';
@@ -19,10 +17,12 @@ import { AvailablePackagesScreen } from '../catalogue/browser/AvailablePackagesS
 import { AvailablePublicPackagesScreen } from '../catalogue/public/AvailablePublicPackagesScreen';
 import { PendingPurchaseBanner } from '../checkout/PendingPurchaseBanner';
 import { pendingPurchases } from '../checkout/pendingPurchases';
+import { rootNavigator } from '../core/navigationRef';
+import { useScreenContext } from '../core/ScreenContext';
+import { useViewModel, useWatchedViewModel } from '../core/useViewModel';
 import { AnalyticsHelper, type ScreenEventName } from '../device/AnalyticsHelper';
 import { MyESimsScreen } from '../esims/MyESimsScreen';
 import type { AppLocalizations } from '../i18n/AppLocalizations';
-import { rootNavigator } from '../navigation/navigationRef';
 import { colors } from '../ui/colors';
 import { useHardwareBack, useOnFirstShow } from '../ui/hooks';
 import { Spinner } from '../ui/Spinner';

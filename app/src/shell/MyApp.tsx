@@ -3,14 +3,18 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { onHardwareBack } from './hardwareBack';
-import { L10nProvider } from './l10n';
-import type { ViewModelRegistry } from './registry';
 import { RootErrorBoundary } from './RootErrorBoundary';
+import { RootStack } from './RootStack';
 import { appTheme } from './theme';
-import { useViewModel, useWatchedViewModel, ViewModelsContext } from './useViewModel';
 import { createAppRegistry, type AppViewModels } from './viewModels';
 import { installSessionGuard } from '../account/sessionGuard';
+import { onHardwareBack } from '../core/hardwareBack';
+import { L10nProvider } from '../core/l10n';
+import { MessageSinkProvider } from '../core/messageSink';
+import { navigationRef, rootNavigator } from '../core/navigationRef';
+import type { ViewModelRegistry } from '../core/registry';
+import type { RouteName } from '../core/routes';
+import { useViewModel, useWatchedViewModel, ViewModelsContext } from '../core/useViewModel';
 import {
   AppLocalizationsEn,
   isRightToLeft,
@@ -18,13 +22,10 @@ import {
   lookupAppLocalizations,
 } from '../i18n/AppLocalizations';
 import { loadBackendTranslationsFor } from '../i18n/serverText';
-import { navigationRef, rootNavigator } from '../navigation/navigationRef';
-import { RootStack } from '../navigation/RootStack';
 import { routeObserver } from '../navigation/routeObserver';
-import type { RouteName } from '../navigation/routes';
 import { ports } from '../platform';
 import { LayoutDirection } from '../ui/LayoutDirection';
-import { MessageBarHost, MessageSinkProvider } from '../ui/MessageBarHost';
+import { MessageBarHost } from '../ui/MessageBarHost';
 import { createMessageSink, type MessageStore } from '../ui/messages';
 
 export const APP_TITLE = 'Orvani eSIM';

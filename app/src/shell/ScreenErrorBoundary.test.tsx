@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { L10nProvider } from './l10n';
 import { startupSteps } from './main';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+import { L10nProvider } from '../core/l10n';
+import { rootNavigator } from '../core/navigationRef';
 import { AppLocalizationsAr } from '../i18n/AppLocalizationsAr';
-import { rootNavigator } from '../navigation/navigationRef';
 import { installFakePorts } from '../platform/fakes';
 import { Text } from '../ui/Text';
 

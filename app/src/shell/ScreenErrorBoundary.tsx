@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useL10n } from './l10n';
 import { RootErrorBoundary } from './RootErrorBoundary';
-import { rootNavigator } from '../navigation/navigationRef';
+import { useL10n } from '../core/l10n';
+import { rootNavigator } from '../core/navigationRef';
 import { colors } from '../ui/colors';
 import { RoundButton } from '../ui/RoundButton';
 import { Text } from '../ui/Text';

@@ -3,12 +3,12 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useScreenContext } from './ScreenContext';
 import { runSplashEntry } from './splashEntry';
-import { useViewModel } from './useViewModel';
 import logo from '../../assets/images/logo.png';
+import { rootNavigator } from '../core/navigationRef';
+import { useScreenContext } from '../core/ScreenContext';
+import { useViewModel } from '../core/useViewModel';
 import { AnalyticsHelper } from '../device/AnalyticsHelper';
-import { rootNavigator } from '../navigation/navigationRef';
 import { colors } from '../ui/colors';
 import { useOnFirstShow } from '../ui/hooks';
 import { Text } from '../ui/Text';

@@ -1,8 +1,8 @@
-import { ChangeNotifier } from './ChangeNotifier';
 import type { RequestModel } from '../account/records';
 import { BasicResponseModel } from '../api/BasicResponseModel';
 import { NetworkApiService } from '../api/NetworkApiService';
 import { Repository } from '../api/Repository';
+import { ChangeNotifier } from '../core/ChangeNotifier';
 import { stringifyJson } from '../json';
 import { ports } from '../platform';
 

@@ -1,5 +1,5 @@
 import { startEarly } from './earlyStart';
-import { PreferenceKeys, preferences, resetPreferences } from './preferences';
+import { PreferenceKeys, preferences, resetPreferences } from '../core/preferences';
 import { installFakePorts } from '../platform/fakes';
 
 it.each([

@@ -1,5 +1,5 @@
-import { preferences } from './preferences';
 import { askPublicCountriesAtStart } from '../catalogue/PublicPackagesViewModel';
+import { preferences } from '../core/preferences';
 
 /**
  * What may start before the start-up steps, because nothing on the screen depends on its order:

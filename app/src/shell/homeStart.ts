@@ -1,7 +1,7 @@
-import { preferences } from './preferences';
-import type { ScreenContext } from './ScreenContext';
 import type { SyncResourcesViewModel } from './SyncResourcesViewModel';
 import type { ProfileViewModel } from '../account/ProfileViewModel';
+import { preferences } from '../core/preferences';
+import type { ScreenContext } from '../core/ScreenContext';
 import { AnalyticsHelper } from '../device/AnalyticsHelper';
 import { EsimReminders, type ReminderTarget, type WatchedOrders } from '../device/EsimReminders';
 import { NotificationService } from '../device/NotificationService';

@@ -1,7 +1,7 @@
-import { PreferenceKeys, preferences, resetPreferences } from './preferences';
 import { runSplashEntry, type SplashEntry } from './splashEntry';
+import type { AppNavigator } from '../core/AppNavigator';
+import { PreferenceKeys, preferences, resetPreferences } from '../core/preferences';
 import { resetBackendTranslationsForTests } from '../i18n/serverText';
-import type { AppNavigator } from '../navigation/AppNavigator';
 import { FakeAssets } from '../platform/assets/fake';
 import { installFakePorts, type FakePorts } from '../platform/fakes';
 import { FakePackageInfo } from '../platform/packageInfo/fake';

@@ -1,8 +1,8 @@
-import type { LanguageViewModel } from '../i18n/LanguageViewModel';
+import type { AppNavigator } from '../core/AppNavigator';
+import { PreferenceKeys, preferences } from '../core/preferences';
 import { loadBackendTranslationsFor } from '../i18n/serverText';
-import type { AppNavigator } from '../navigation/AppNavigator';
+import type { LanguageViewModel } from '../language/LanguageViewModel';
 import { ports } from '../platform';
-import { PreferenceKeys, preferences } from './preferences';
 
 export interface SplashEntry {
   isMounted(): boolean;

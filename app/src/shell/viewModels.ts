@@ -1,4 +1,3 @@
-import { ViewModelRegistry, type ViewModelFactories } from './registry';
 import { SyncResourcesViewModel } from './SyncResourcesViewModel';
 import { DeleteAccountViewModel } from '../account/DeleteAccountViewModel';
 import { LoginViewModel } from '../account/LoginViewModel';
@@ -6,24 +5,13 @@ import { OrderHistoryViewModel } from '../account/OrderHistoryViewModel';
 import { ProfileViewModel } from '../account/ProfileViewModel';
 import { PackageViewModel } from '../catalogue/PackageViewModel';
 import { PublicPackagesViewModel } from '../catalogue/PublicPackagesViewModel';
+import { ViewModelRegistry, type ViewModelFactories } from '../core/registry';
+import type { AppViewModels } from '../core/useViewModel';
 import { AddonViewModel, OrdersViewModel } from '../esims';
-import { LanguageViewModel } from '../i18n/LanguageViewModel';
+import { LanguageViewModel } from '../language/LanguageViewModel';
 
-/** The app-wide view-models that have landed so far, in their registration order. */
-export interface AppViewModels {
-  language: LanguageViewModel;
-  login: LoginViewModel;
-  profile: ProfileViewModel;
-  package: PackageViewModel;
-  orders: OrdersViewModel;
-  orderHistory: OrderHistoryViewModel;
-  addon: AddonViewModel;
-  syncResources: SyncResourcesViewModel;
-  publicPackages: PublicPackagesViewModel;
-  deleteAccount: DeleteAccountViewModel;
-}
-
-export const viewModelFactories: ViewModelFactories<AppViewModels> = {
+/** Every app-wide view-model, by the name screens look it up with. */
+export const viewModelFactories = {
   language: () => new LanguageViewModel(),
   login: () => new LoginViewModel(),
   profile: () => new ProfileViewModel(),
@@ -35,6 +23,17 @@ export const viewModelFactories: ViewModelFactories<AppViewModels> = {
   publicPackages: () => new PublicPackagesViewModel(),
   deleteAccount: () => new DeleteAccountViewModel(),
 };
+
+type RegisteredViewModels = {
+  [Name in keyof typeof viewModelFactories]: ReturnType<(typeof viewModelFactories)[Name]>;
+};
+
+declare module '../core/useViewModel' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the names come from the table above
+  interface AppViewModels extends RegisteredViewModels {}
+}
+
+export type { AppViewModels };
 
 export function createAppRegistry(
   factories: ViewModelFactories<AppViewModels> = viewModelFactories,

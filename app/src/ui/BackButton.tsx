@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon } from './icons';
+import { useL10n } from '../core/l10n';
 import { isRightToLeft } from '../i18n/AppLocalizations';
-import { useL10n } from '../shell/l10n';
 
 /** The back arrow of a page's top; it points the other way in right-to-left languages. */
 export function BackButton({

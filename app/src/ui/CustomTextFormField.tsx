@@ -19,7 +19,7 @@ import type { InputFormatter } from './textEditing';
 import { TextInput } from './TextInput';
 import { minTouchTarget } from './touchTarget';
 import { useFormattedInput } from './useFormattedInput';
-import { useL10n } from '../shell/l10n';
+import { useL10n } from '../core/l10n';
 
 /** The handle through which a screen moves the focus into a field. */
 export type FocusNode = RefObject<PlainTextInput | null>;

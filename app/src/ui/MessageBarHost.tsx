@@ -1,13 +1,4 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { useCallback, useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import {
   Animated,
   Easing,
@@ -22,32 +13,8 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { colors } from './colors';
 import { Icon } from './icons';
 import { LayoutDirection } from './LayoutDirection';
-import { messageDurations, type MessageBar, type MessageSink, type MessageStore } from './messages';
+import { messageDurations, type MessageBar, type MessageStore } from './messages';
 import { Text } from './Text';
-
-const MessageSinkContext = createContext<MessageSink | undefined>(undefined);
-
-/** Gives every screen below it the sink that the root's host draws. */
-export function MessageSinkProvider({
-  value,
-  children,
-}: {
-  value: MessageSink;
-  children: ReactNode;
-}) {
-  return <MessageSinkContext.Provider value={value}>{children}</MessageSinkContext.Provider>;
-}
-
-/** The sink of the enclosing provider, or nothing outside one. */
-export function useOptionalMessageSink(): MessageSink | undefined {
-  return useContext(MessageSinkContext);
-}
-
-export function useMessageSink(): MessageSink {
-  const sink = useContext(MessageSinkContext);
-  if (!sink) throw new Error('useMessageSink needs a MessageSinkProvider above it');
-  return sink;
-}
 
 const slideDuration = 1000;
 const swipeDistance = 40;

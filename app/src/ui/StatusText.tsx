@@ -2,8 +2,8 @@ import { StyleSheet } from 'react-native';
 
 import { colors } from './colors';
 import { Text } from './Text';
+import { useL10n } from '../core/l10n';
 import type { AppLocalizations } from '../i18n/AppLocalizations';
-import { useL10n } from '../shell/l10n';
 
 /** The colour of a status label, found by comparing it with the active catalogue's labels. */
 export function statusColor(status: string, l10n: AppLocalizations): string {

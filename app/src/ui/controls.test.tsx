@@ -10,9 +10,9 @@ import { Form, useFormController } from './Form';
 import { LineProgressBar } from './LineProgressBar';
 import { RoundButton, RoundButton1 } from './RoundButton';
 import { StatusText } from './StatusText';
+import { L10nProvider } from '../core/l10n';
 import { lookupAppLocalizations } from '../i18n/AppLocalizations';
 import { AppLocalizationsAr } from '../i18n/AppLocalizationsAr';
-import { L10nProvider } from '../shell/l10n';
 
 const flat = (element: { props: { style?: unknown } }) =>
   StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;

@@ -10,9 +10,9 @@
  *     <MessageBarHost sink={messages} />                // last child: drawn above every screen
  *   </MessageSinkProvider>
  *
- * `MessageBarHost`, `MessageSinkProvider` and `useMessageSink` live in `./MessageBarHost`. A
- * screen's context is `{ ..., isMounted, l10n, messages: useMessageSink() }`; behaviour calls
- * `flushBarErrorMessage(text, context)` or `showErrorMessage(context, text)`.
+ * `MessageBarHost` lives in `./MessageBarHost`, `MessageSinkProvider` and `useMessageSink` in
+ * `core/messageSink`. A screen's context is `{ ..., isMounted, l10n, messages: useMessageSink() }`;
+ * behaviour calls `flushBarErrorMessage(text, context)` or `showErrorMessage(context, text)`.
  */
 import type { AppLocalizations } from '../i18n/AppLocalizations';
 import { getLocalizedMessage } from '../i18n/serverText';

@@ -1,5 +1,5 @@
+import { useL10n } from '../core/l10n';
 import { isRightToLeft } from '../i18n/AppLocalizations';
-import { useL10n } from '../shell/l10n';
 
 const rightToLeft = { dir: 'rtl' };
 const leftToRight = { dir: 'ltr' };

@@ -1,7 +1,7 @@
 import { _formatStatus, nearTheEnd } from './orderHistoryCards';
 import { answer, fakeBackEnd } from '../../api/testing/FakeBackEnd';
+import { rootNavigator } from '../../core/navigationRef';
 import { AppLocalizationsEn } from '../../i18n/AppLocalizations';
-import { rootNavigator } from '../../navigation/navigationRef';
 import { MemoryKeyValue } from '../../platform/keyValue';
 import { createAppRegistry, viewModelFactories } from '../../shell/viewModels';
 import { act, fireEvent, renderApp, screen } from '../../test-utils';

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { SubmitButton } from './authControls';
 import { AuthLayout } from './AuthLayout';
 import { EmailFormField } from './fields';
-import { useScreenContext } from '../../shell/ScreenContext';
-import { useWatchedViewModel } from '../../shell/useViewModel';
+import { useScreenContext } from '../../core/ScreenContext';
+import { useWatchedViewModel } from '../../core/useViewModel';
 import { Form, useFormController } from '../../ui/Form';
 import { emailValidator } from '../accountForms';
 

@@ -5,9 +5,9 @@ import type { TextInput } from 'react-native';
 import { NextStepOffer, SubmitButton } from './authControls';
 import { AuthLayout } from './AuthLayout';
 import { PasswordField, TextFormField } from './fields';
-import type { RootStackParamList } from '../../navigation/routes';
-import { useScreenContext } from '../../shell/ScreenContext';
-import { useWatchedViewModel } from '../../shell/useViewModel';
+import type { RootStackParamList } from '../../core/routes';
+import { useScreenContext } from '../../core/ScreenContext';
+import { useWatchedViewModel } from '../../core/useViewModel';
 import { Form, useFormController } from '../../ui/Form';
 import { confirmPasswordValidator, newPasswordValidator, requiredValidator } from '../accountForms';
 

@@ -5,8 +5,8 @@ import type { TextInput } from 'react-native';
 import { GoogleCardTop, NextStepOffer, PromptLink, SubmitButton } from './authControls';
 import { AuthLayout } from './AuthLayout';
 import { EmailFormField, PasswordField, TextFormField } from './fields';
-import type { RootStackParamList } from '../../navigation/routes';
-import { useWatchedViewModel } from '../../shell/useViewModel';
+import type { RootStackParamList } from '../../core/routes';
+import { useWatchedViewModel } from '../../core/useViewModel';
 import { Form, useFormController } from '../../ui/Form';
 import {
   emailValidator,

@@ -3,8 +3,8 @@ import { useState } from 'react';
 
 import { SubmitButton, TextLink } from './authControls';
 import { AuthLayout } from './AuthLayout';
-import type { RootStackParamList } from '../../navigation/routes';
-import { useWatchedViewModel } from '../../shell/useViewModel';
+import type { RootStackParamList } from '../../core/routes';
+import { useWatchedViewModel } from '../../core/useViewModel';
 import { CustomTextField } from '../../ui/CustomTextField';
 import { flushBarErrorMessage } from '../../ui/messages';
 import { useSignInContext } from '../useSignInContext';

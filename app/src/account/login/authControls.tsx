@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CardTitle } from './AuthLayout';
 import { GoogleLogo } from './loginArt';
-import { useL10n } from '../../shell/l10n';
+import { useL10n } from '../../core/l10n';
 import { colors } from '../../ui/colors';
 import { RoundButton } from '../../ui/RoundButton';
 import { Text } from '../../ui/Text';

@@ -2,9 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
 import { ProfileTopBar } from './ProfileTopBar';
+import { useScreenContext } from '../../core/ScreenContext';
+import { useWatchedViewModel } from '../../core/useViewModel';
 import { ports } from '../../platform';
-import { useScreenContext } from '../../shell/ScreenContext';
-import { useWatchedViewModel } from '../../shell/useViewModel';
 import { colors } from '../../ui/colors';
 import { CustomTextFormField } from '../../ui/CustomTextFormField';
 import { Form, useFormController } from '../../ui/Form';

@@ -3,8 +3,8 @@ import { Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ProfileTopBar } from './ProfileTopBar';
-import { useScreenContext } from '../../shell/ScreenContext';
-import { useWatchedViewModel } from '../../shell/useViewModel';
+import { useScreenContext } from '../../core/ScreenContext';
+import { useWatchedViewModel } from '../../core/useViewModel';
 import { colors } from '../../ui/colors';
 import { CustomTextFormField } from '../../ui/CustomTextFormField';
 import { Form, useFormController } from '../../ui/Form';

@@ -1,9 +1,9 @@
 import { AppException } from '../../api/AppException';
 import { envelope, profileAnswer } from '../../api/testing/answers';
 import { FakeBackEnd } from '../../api/testing/FakeBackEnd';
+import { ViewModelRegistry } from '../../core/registry';
+import { recordingContext } from '../../core/testing/recordingContext';
 import { MemoryKeyValue } from '../../platform/keyValue';
-import { ViewModelRegistry } from '../../shell/registry';
-import { recordingContext } from '../../shell/testing/recordingContext';
 import { viewModelFactories, type AppViewModels } from '../../shell/viewModels';
 import { act, fireEvent, renderApp, screen, waitFor } from '../../test-utils';
 import { ProfileViewModel } from '../ProfileViewModel';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { useL10n } from '../../shell/l10n';
+import { useL10n } from '../../core/l10n';
 import { BackButton } from '../../ui/BackButton';
 import { colors } from '../../ui/colors';
 import { Text } from '../../ui/Text';

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
 import { MenuIcon, menuCardStyle } from './MenuCard';
+import { useScreenContext } from '../../core/ScreenContext';
 import { EsimReminders, remindersEnabled } from '../../device/EsimReminders';
-import { useScreenContext } from '../../shell/ScreenContext';
 import { colors } from '../../ui/colors';
 import { useOnFirstShow } from '../../ui/hooks';
 import { flushBarErrorMessage } from '../../ui/messages';

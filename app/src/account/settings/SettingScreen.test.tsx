@@ -1,6 +1,6 @@
 import { envelope, loginAnswer, profileAnswer } from '../../api/testing/answers';
 import { FakeBackEnd } from '../../api/testing/FakeBackEnd';
-import { rootNavigator } from '../../navigation/navigationRef';
+import { rootNavigator } from '../../core/navigationRef';
 import { FakeGoogleSignIn } from '../../platform/googleSignIn/fake';
 import { MemoryKeyValue } from '../../platform/keyValue';
 import { SyncResourcesViewModel } from '../../shell/SyncResourcesViewModel';

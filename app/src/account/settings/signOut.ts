@@ -1,8 +1,8 @@
+import { preferences } from '../../core/preferences';
+import type { ScreenContext } from '../../core/ScreenContext';
 import { EsimReminders } from '../../device/EsimReminders';
 import { offlineCopy } from '../../esims';
 import { ports } from '../../platform';
-import { preferences } from '../../shell/preferences';
-import type { ScreenContext } from '../../shell/ScreenContext';
 import type { DeleteAccountViewModel } from '../DeleteAccountViewModel';
 
 /** What sign-out changes in the profile view-model: the greeting and the home header. */

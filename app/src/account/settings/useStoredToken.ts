@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { preferences } from '../../shell/preferences';
+import { preferences } from '../../core/preferences';
 
 /** The stored access token, read once when the screen is first shown; undefined until then. */
 export function useStoredToken(): string | undefined {

@@ -5,11 +5,11 @@ import { CountryWisePackagesScreen } from './CountryWisePackagesScreen';
 import { DestinationSelector, type DestinationPage } from './DestinationSelector';
 import { GlobalPackagesScreen } from './GlobalPackagesScreen';
 import { RegionsWisePackagesScreen } from './RegionsWisePackagesScreen';
+import { useScreenContext } from '../../core/ScreenContext';
+import { useViewModel } from '../../core/useViewModel';
 import { AnalyticsHelper, type ScreenEventName } from '../../device/AnalyticsHelper';
 import { useCountryNameTranslations } from '../../i18n/useCountryNameTranslations';
 import { ports } from '../../platform';
-import { useScreenContext } from '../../shell/ScreenContext';
-import { useViewModel } from '../../shell/useViewModel';
 import { useLatest, useOnFirstShow } from '../../ui/hooks';
 
 const selectionEvents: Readonly<Record<DestinationPage, ScreenEventName>> = {

@@ -3,9 +3,9 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { CountryRow, DESTINATION_ROW_HEIGHT } from './DestinationCards';
 import { countryShownName, filterCountries } from './destinationFilters';
+import { useScreenContext } from '../../core/ScreenContext';
+import { useViewModel, useWatchedViewModel } from '../../core/useViewModel';
 import type { TextTranslations } from '../../i18n/serverText';
-import { useScreenContext } from '../../shell/ScreenContext';
-import { useViewModel, useWatchedViewModel } from '../../shell/useViewModel';
 import { colors } from '../../ui/colors';
 import {
   useBackBlursSearch,

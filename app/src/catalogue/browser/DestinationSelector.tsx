@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import countriesIcon from '../../../assets/images/ic_countries.svg';
 import globalIcon from '../../../assets/images/ic_global.svg';
 import regionalIcon from '../../../assets/images/ic_regional.svg';
+import { useL10n } from '../../core/l10n';
 import type { AppLocalizations } from '../../i18n/AppLocalizations';
-import { useL10n } from '../../shell/l10n';
 import { colors } from '../../ui/colors';
 import { Text } from '../../ui/Text';
 

@@ -2,9 +2,9 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { RegionCard } from './DestinationCards';
 import { regionShownName } from './destinationFilters';
+import { useScreenContext } from '../../core/ScreenContext';
+import { useViewModel, useWatchedViewModel } from '../../core/useViewModel';
 import { useCountryNameTranslations } from '../../i18n/useCountryNameTranslations';
-import { useScreenContext } from '../../shell/ScreenContext';
-import { useViewModel, useWatchedViewModel } from '../../shell/useViewModel';
 import { colors } from '../../ui/colors';
 import { afterFirstFrame, useOnFirstShow } from '../../ui/hooks';
 import { Spinner } from '../../ui/Spinner';

@@ -6,7 +6,7 @@ import {
   sectionsAnswer,
 } from '../../api/testing/answers';
 import { answer, deferred, fakeBackEnd, type Script } from '../../api/testing/FakeBackEnd';
-import { navigationRef } from '../../navigation/navigationRef';
+import { navigationRef } from '../../core/navigationRef';
 import { SyncResourcesViewModel } from '../../shell/SyncResourcesViewModel';
 import { act, fireEvent, renderApp, screen, waitFor } from '../../test-utils';
 import { catalogueFakes, catalogueRegistry } from '../packages/testing';

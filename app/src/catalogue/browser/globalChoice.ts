@@ -1,6 +1,6 @@
+import type { ScreenContext } from '../../core/ScreenContext';
 import { AnalyticsHelper, logAnalyticsEvent } from '../../device/AnalyticsHelper';
 import { ports } from '../../platform';
-import type { ScreenContext } from '../../shell/ScreenContext';
 import { flushBarErrorMessage } from '../../ui/messages';
 import {
   VERIFICATION_FAILED_MESSAGE,

@@ -2,9 +2,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CataloguePicture, pictures } from './catalogueArt';
 import { priceText } from './packageListing';
+import { useL10n } from '../../core/l10n';
 import { isRightToLeft } from '../../i18n/AppLocalizations';
 import type { JsonNumber } from '../../json';
-import { useL10n } from '../../shell/l10n';
 import { colors } from '../../ui/colors';
 import { Icon } from '../../ui/icons';
 import { Text } from '../../ui/Text';

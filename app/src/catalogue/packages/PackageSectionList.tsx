@@ -3,7 +3,7 @@ import { SectionList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ListedPackage, ListedSection } from './packageListing';
-import { useL10n } from '../../shell/l10n';
+import { useL10n } from '../../core/l10n';
 import { colors } from '../../ui/colors';
 import { Text } from '../../ui/Text';
 

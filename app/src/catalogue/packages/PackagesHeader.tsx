@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useL10n } from '../../shell/l10n';
+import { useL10n } from '../../core/l10n';
 import { BackButton } from '../../ui/BackButton';
 import { colors } from '../../ui/colors';
 import { Text } from '../../ui/Text';

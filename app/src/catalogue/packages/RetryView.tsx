@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CataloguePicture } from './catalogueArt';
 import reloadPicture from '../../../assets/images/reload.png';
 import reloadIcon from '../../../assets/images/reload_icon.svg';
-import { useL10n } from '../../shell/l10n';
+import { useL10n } from '../../core/l10n';
 import { colors } from '../../ui/colors';
 import { Spinner } from '../../ui/Spinner';
 import { Text } from '../../ui/Text';

@@ -1,7 +1,7 @@
 import { FlatList, Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { headerColor } from './PackagesHeader';
-import { useL10n } from '../../shell/l10n';
+import { useL10n } from '../../core/l10n';
 import { CircularNetworkImage } from '../../ui/CircularNetworkImage';
 import { colors } from '../../ui/colors';
 import { DialogHeader } from '../../ui/DialogHeader';

@@ -1,8 +1,8 @@
 import { priceForEvents, type ListedPackage } from './packageListing';
+import { ChangeNotifier } from '../../core/ChangeNotifier';
+import type { ScreenContext } from '../../core/ScreenContext';
 import { AnalyticsHelper, logAnalyticsEvent } from '../../device/AnalyticsHelper';
 import { ports } from '../../platform';
-import { ChangeNotifier } from '../../shell/ChangeNotifier';
-import type { ScreenContext } from '../../shell/ScreenContext';
 import { flushBarErrorMessage } from '../../ui/messages';
 import type { PackageViewModel } from '../PackageViewModel';
 

@@ -1,11 +1,11 @@
 import { ProfileViewModel } from '../../account/ProfileViewModel';
 import type { Repository } from '../../api/Repository';
 import { answer, fakeBackEnd, type Script } from '../../api/testing/FakeBackEnd';
-import { navigationRef, rootNavigator } from '../../navigation/navigationRef';
-import type { RouteTarget } from '../../navigation/routes';
+import { navigationRef, rootNavigator } from '../../core/navigationRef';
+import type { ViewModelFactories } from '../../core/registry';
+import type { RouteTarget } from '../../core/routes';
 import { FakeAssets } from '../../platform/assets/fake';
 import { MemoryKeyValue } from '../../platform/keyValue';
-import type { ViewModelFactories } from '../../shell/registry';
 import { createAppRegistry, viewModelFactories, type AppViewModels } from '../../shell/viewModels';
 import { act, renderApp } from '../../test-utils';
 import { PackageViewModel } from '../PackageViewModel';

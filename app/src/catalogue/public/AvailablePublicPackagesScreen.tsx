@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { PublicCountryWisePackagesScreen } from './PublicCountryWisePackagesScreen';
 import { PublicGlobalPackagesScreen } from './PublicGlobalPackagesScreen';
 import { PublicRegionWisePackagesScreen } from './PublicRegionWisePackagesScreen';
+import { useL10n } from '../../core/l10n';
+import { useViewModel } from '../../core/useViewModel';
 import { useCountryNameTranslations } from '../../i18n/useCountryNameTranslations';
 import { ports } from '../../platform';
-import { useL10n } from '../../shell/l10n';
-import { useViewModel } from '../../shell/useViewModel';
 import { DestinationSelector, type DestinationPage } from '../browser/DestinationSelector';
 
 /**

@@ -2,10 +2,10 @@ import { startTransition, useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ignoreShownFailure } from './publicPages';
+import { useScreenContext } from '../../core/ScreenContext';
+import { useWatchedViewModel } from '../../core/useViewModel';
 import type { TextTranslations } from '../../i18n/serverText';
 import { ports } from '../../platform';
-import { useScreenContext } from '../../shell/ScreenContext';
-import { useWatchedViewModel } from '../../shell/useViewModel';
 import { colors } from '../../ui/colors';
 import {
   useBackBlursSearch,

@@ -1,9 +1,9 @@
 import { type ReactElement } from 'react';
 
+import type { AppNavigator } from '../../core/AppNavigator';
+import { useL10n } from '../../core/l10n';
+import { useViewModel, useWatchedViewModel } from '../../core/useViewModel';
 import { getLocalizedPackageName } from '../../i18n/serverText';
-import type { AppNavigator } from '../../navigation/AppNavigator';
-import { useL10n } from '../../shell/l10n';
-import { useViewModel, useWatchedViewModel } from '../../shell/useViewModel';
 import { afterFirstFrame, useOnFirstShow } from '../../ui/hooks';
 import { PackageCard } from '../packages/PackageCard';
 import { packageTitle, type ListedPackage, type ListedSection } from '../packages/packageListing';

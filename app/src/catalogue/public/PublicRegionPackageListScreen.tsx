@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { PublicDestinationPackages, usePublicDestinationLoad } from './PublicDestinationPackages';
 import { ignoreShownFailure } from './publicPages';
+import type { RootStackParamList } from '../../core/routes';
+import { useScreenContext } from '../../core/ScreenContext';
+import { useWatchedViewModel } from '../../core/useViewModel';
 import { getLocalizedCountryName } from '../../i18n/serverText';
-import type { RootStackParamList } from '../../navigation/routes';
-import { useScreenContext } from '../../shell/ScreenContext';
-import { useWatchedViewModel } from '../../shell/useViewModel';
 import { filterSectionsByPackageName } from '../packages/packageListing';
 import { PackagesHeader, pageColor } from '../packages/PackagesHeader';
 import { SearchBar } from '../packages/SearchBar';

@@ -1,9 +1,9 @@
 import { FlatList, StyleSheet } from 'react-native';
 
 import { ignoreShownFailure } from './publicPages';
+import { useScreenContext } from '../../core/ScreenContext';
+import { useWatchedViewModel } from '../../core/useViewModel';
 import { useCountryNameTranslations } from '../../i18n/useCountryNameTranslations';
-import { useScreenContext } from '../../shell/ScreenContext';
-import { useWatchedViewModel } from '../../shell/useViewModel';
 import { colors } from '../../ui/colors';
 import { scheduled, useDismissKeyboardAfterFirstFrame, useOnFirstShow } from '../../ui/hooks';
 import { Text } from '../../ui/Text';

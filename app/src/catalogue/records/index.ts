@@ -5,7 +5,7 @@
  * `XToJson(x)` encoder. The answers' decoders take the decoded answer as it came
  * (`GetCountriesV2ResponseModelFromJson(value)`); those of nested records take the JSON object
  * their parent has already checked. Requests have only `XToJson`, which writes every member in
- * its order. `CountryResponse` is only ever decoded, so it has no encoder.
+ * its order.
  *
  * The list answers are lenient: a missing or null member is `undefined`, and a list that is
  * missing is `undefined` rather than empty. The package detail and the countries of a region
@@ -15,7 +15,7 @@
  * Records with the same members in different answers keep their own names (`GlobalPackages`,
  * `PublicGlobalPackage`); they share only the code that reads those members.
  */
-export * from './CountryResponse';
+export * from '../../api/CountryResponse';
 export * from './GetCountriesByRegionResponseModel';
 export * from './GetCountriesV2ResponseModel';
 export * from './GetGlobalV2ResponseModel';

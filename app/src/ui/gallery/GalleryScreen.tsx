@@ -3,6 +3,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { config } from '../../config';
+import { L10nProvider } from '../../core/l10n';
+import { useOptionalMessageSink } from '../../core/messageSink';
+import { useIsMounted } from '../../core/useIsMounted';
 import {
   AppLocalizationsEn,
   isRightToLeft,
@@ -10,8 +13,6 @@ import {
 } from '../../i18n/AppLocalizations';
 import { loadAppLocalizations } from '../../i18n/loadAppLocalizations';
 import { loadBackendTranslations } from '../../i18n/serverText';
-import { L10nProvider } from '../../shell/l10n';
-import { useIsMounted } from '../../shell/useIsMounted';
 import { CircularNetworkImage } from '../CircularNetworkImage';
 import { colors } from '../colors';
 import { CustomTextField } from '../CustomTextField';
@@ -27,7 +28,7 @@ import {
 } from '../format';
 import { LayoutDirection } from '../LayoutDirection';
 import { LineProgressBar } from '../LineProgressBar';
-import { MessageBarHost, useOptionalMessageSink } from '../MessageBarHost';
+import { MessageBarHost } from '../MessageBarHost';
 import {
   createMessageSink,
   flushBarErrorMessage,

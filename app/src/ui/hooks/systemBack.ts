@@ -3,7 +3,7 @@ import { useCallback, useEffect } from 'react';
 import { TextInput } from 'react-native';
 
 import { useLatest } from './frames';
-import { onHardwareBack } from '../../shell/hardwareBack';
+import { onHardwareBack } from '../../core/hardwareBack';
 
 /**
  * Answers the system back while the screen is shown: `handle` says whether it took the press;

@@ -1,5 +1,5 @@
-import { CountryResponseFromJson, type CountryListEntry } from './index';
-import { DecodeError, parseJson } from '../../json';
+import { CountryResponseFromJson, type CountryListEntry } from './CountryResponse';
+import { DecodeError, parseJson } from '../json';
 
 const decode = (text: string) => CountryResponseFromJson(parseJson(text));
 

@@ -9,9 +9,9 @@ import {
   readLanguageChoice,
   type LanguageChoice,
 } from './languageSelection';
+import { useScreenContext } from '../core/ScreenContext';
+import { useViewModel } from '../core/useViewModel';
 import { AnalyticsHelper } from '../device/AnalyticsHelper';
-import { useScreenContext } from '../shell/ScreenContext';
-import { useViewModel } from '../shell/useViewModel';
 import { BackButton } from '../ui/BackButton';
 import { colors } from '../ui/colors';
 import { useOnFirstShow } from '../ui/hooks';

@@ -1,7 +1,7 @@
 import { LanguageViewModel } from './LanguageViewModel';
+import { PreferenceKeys, preferences, resetPreferences } from '../core/preferences';
 import { FakeDeviceLocale } from '../platform/deviceLocale/fake';
 import { installFakePorts, type FakePorts } from '../platform/fakes';
-import { PreferenceKeys, preferences, resetPreferences } from '../shell/preferences';
 
 let fakes: FakePorts;
 
@@ -70,7 +70,7 @@ describe('LanguageViewModel', () => {
         }
         const fakes = jest.requireActual<typeof import('../platform/fakes')>('../platform/fakes');
         const prefs =
-          jest.requireActual<typeof import('../shell/preferences')>('../shell/preferences');
+          jest.requireActual<typeof import('../core/preferences')>('../core/preferences');
         const installed = fakes.installFakePorts();
         void installed.preferences.setItem(PreferenceKeys.languageCode, stored);
         prefs.resetPreferences();
@@ -84,7 +84,7 @@ describe('LanguageViewModel', () => {
     it.each([
       ['de', 'de', []],
       ['zh-TW', 'zh', []],
-      ['de', 'en', ['./AppLocalizationsDe']],
+      ['de', 'en', ['../i18n/AppLocalizationsDe']],
     ])(
       'with %s stored, comes up with the texts of %s (parts that cannot arrive: %j)',
       async (stored, expected, offline: string[]) => {
@@ -97,7 +97,7 @@ describe('LanguageViewModel', () => {
     );
 
     it('loads the new catalogue before it switches, and stays if it cannot arrive', async () => {
-      const { viewModel, preferences: stored } = freshStart('en', './AppLocalizationsFr');
+      const { viewModel, preferences: stored } = freshStart('en', '../i18n/AppLocalizationsFr');
       await viewModel.loaded;
       const heard: string[] = [];
       viewModel.addListener(() => heard.push(viewModel.l10n.localeName));
@@ -107,7 +107,7 @@ describe('LanguageViewModel', () => {
       expect(heard).toEqual(['id']);
       expect(viewModel.locale).toBe('id');
       expect(await stored().getString(PreferenceKeys.languageCode)).toBe('id');
-      jest.dontMock('./AppLocalizationsFr');
+      jest.dontMock('../i18n/AppLocalizationsFr');
     });
   });
 });

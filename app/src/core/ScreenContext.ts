@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 
+import type { AppNavigator } from './AppNavigator';
 import { useL10n } from './l10n';
+import { useMessageSink } from './messageSink';
+import { rootNavigator } from './navigationRef';
 import { useIsMounted } from './useIsMounted';
-import type { AppNavigator } from '../navigation/AppNavigator';
-import { rootNavigator } from '../navigation/navigationRef';
-import { useMessageSink } from '../ui/MessageBarHost';
 import type { MessageContext } from '../ui/messages';
 
 /** What a screen hands to the behaviour it calls: where to go, whether it is still shown, its texts. */

@@ -2,7 +2,13 @@ import { createContext, useCallback, useContext, useSyncExternalStore } from 're
 
 import type { ChangeNotifier } from './ChangeNotifier';
 import type { ViewModelRegistry } from './registry';
-import type { AppViewModels } from './viewModels';
+
+/**
+ * The app-wide view-models by name. The root's list fills it in (`shell/viewModels`), so that the
+ * hooks here know each one's type while this floor imports no feature.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by declaration merging
+export interface AppViewModels {}
 
 export const ViewModelsContext = createContext<ViewModelRegistry<AppViewModels> | null>(null);
 

@@ -1,8 +1,8 @@
 import { AppLocalizationsEn } from '../../i18n/AppLocalizations';
-import type { AppNavigator } from '../../navigation/AppNavigator';
-import type { RouteTarget } from '../../navigation/routes';
-import type { ScreenContext } from '../../shell/ScreenContext';
 import { createMessageSink } from '../../ui/messages';
+import type { AppNavigator } from '../AppNavigator';
+import type { RouteTarget } from '../routes';
+import type { ScreenContext } from '../ScreenContext';
 
 export type NavigationStep = { action: 'push' | 'replace' | 'resetTo'; target: RouteTarget };
 

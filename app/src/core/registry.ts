@@ -1,30 +1,12 @@
 import type { ChangeNotifier } from './ChangeNotifier';
 
-/**
- * The app-wide view-models, in their registration order. Each joins here, with its factory in
- * `viewModelFactories`, as its feature lands.
- */
-export const viewModelOrder = [
-  'language',
-  'login',
-  'profile',
-  'package',
-  'orders',
-  'orderHistory',
-  'addon',
-  'syncResources',
-  'publicPackages',
-  'deleteAccount',
-] as const;
-
-export type ViewModelName = (typeof viewModelOrder)[number];
-
-export type ViewModelFactories<Models extends Partial<Record<ViewModelName, ChangeNotifier>>> = {
+/** A factory per view-model name. */
+export type ViewModelFactories<Models> = {
   [Name in keyof Models]: () => Models[Name];
 };
 
 /** Creates each view-model on its first look-up and keeps it for the run. */
-export class ViewModelRegistry<Models extends Partial<Record<ViewModelName, ChangeNotifier>>> {
+export class ViewModelRegistry<Models extends { [Name in keyof Models]: ChangeNotifier }> {
   private instances = new Map<keyof Models, ChangeNotifier>();
 
   constructor(private readonly factories: ViewModelFactories<Models>) {}

@@ -1,8 +1,8 @@
-import { canonicalLanguageCode } from './AppLocalizations';
 import type { LanguageViewModel } from './LanguageViewModel';
+import type { AppNavigator } from '../core/AppNavigator';
+import { PreferenceKeys, preferences } from '../core/preferences';
 import { logAnalyticsEvent } from '../device/AnalyticsHelper';
-import type { AppNavigator } from '../navigation/AppNavigator';
-import { PreferenceKeys, preferences } from '../shell/preferences';
+import { canonicalLanguageCode } from '../i18n/AppLocalizations';
 
 /** The languages offered, in the order of their rows; Urdu has a catalogue but is never offered. */
 export const languageRows = [

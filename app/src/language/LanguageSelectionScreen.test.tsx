@@ -1,6 +1,6 @@
-import { lookupAppLocalizations } from './AppLocalizations';
 import { deferred } from '../api/testing/FakeBackEnd';
-import { navigationRef } from '../navigation/navigationRef';
+import { navigationRef } from '../core/navigationRef';
+import { lookupAppLocalizations } from '../i18n/AppLocalizations';
 import { FakeDeviceLocale } from '../platform/deviceLocale/fake';
 import { MemoryKeyValue } from '../platform/keyValue';
 import { createAppRegistry } from '../shell/viewModels';

@@ -1,14 +1,14 @@
+import { ChangeNotifier } from '../core/ChangeNotifier';
+import { PreferenceKeys, preferences } from '../core/preferences';
 import {
   AppLocalizationsEn,
   canonicalLanguageCode,
   isSupportedLocale,
   lookupAppLocalizations,
   type AppLocalizations,
-} from './AppLocalizations';
-import { loadAppLocalizations } from './loadAppLocalizations';
+} from '../i18n/AppLocalizations';
+import { loadAppLocalizations } from '../i18n/loadAppLocalizations';
 import { ports } from '../platform';
-import { ChangeNotifier } from '../shell/ChangeNotifier';
-import { PreferenceKeys, preferences } from '../shell/preferences';
 
 /** The interface language for the whole app; the root rebuilds its frame on every change. */
 export class LanguageViewModel extends ChangeNotifier {

@@ -1,4 +1,4 @@
-import { asObject, lenient, type JsonObject } from '../../json';
+import { asObject, lenient, type JsonObject } from '../json';
 
 /** A country of the billing-country choice. */
 export interface CountryListEntry {

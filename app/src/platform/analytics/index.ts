@@ -1,2 +1,0 @@
-export type { AnalyticsItem, AnalyticsPort, AnalyticsValue } from './types';
-export { analyticsAdapter } from './adapter';

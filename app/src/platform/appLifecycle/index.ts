@@ -1,2 +1,0 @@
-export type { AppLifecyclePort, AppLifecycleState } from './types';
-export { appLifecycleAdapter } from './adapter';

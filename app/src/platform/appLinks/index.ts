@@ -1,2 +1,0 @@
-export type { AppLinksPort } from './types';
-export { appLinksAdapter } from './adapter';

@@ -1,2 +1,0 @@
-export type { AssetsPort } from './types';
-export { assetsAdapter } from './adapter';

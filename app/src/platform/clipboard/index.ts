@@ -1,2 +1,0 @@
-export type { ClipboardPort } from './types';
-export { clipboardAdapter } from './adapter';

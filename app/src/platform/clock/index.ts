@@ -1,2 +1,0 @@
-export type { ClockPort } from './types';
-export { clockAdapter } from './adapter';

@@ -1,3 +1,0 @@
-export type { CrashReport, CrashReportingPort } from './types';
-export { toCrashReport } from './types';
-export { crashReportingAdapter } from './adapter';

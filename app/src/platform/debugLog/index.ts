@@ -1,2 +1,0 @@
-export type { DebugLogPort } from './types';
-export { debugLogAdapter } from './adapter';

@@ -1,2 +1,0 @@
-export type { DeviceLocalePort } from './types';
-export { deviceLocaleAdapter } from './adapter';

@@ -1,2 +1,0 @@
-export type { EsimSupport, EsimSupportPort } from './types';
-export { esimSupportAdapter } from './adapter';

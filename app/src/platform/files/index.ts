@@ -1,2 +1,0 @@
-export type { FilesPort } from './types';
-export { filesAdapter } from './adapter';

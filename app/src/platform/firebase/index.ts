@@ -1,2 +1,0 @@
-export type { FirebaseCorePort, FirebaseOptions } from './types';
-export { firebaseAdapter } from './adapter';

@@ -1,2 +1,0 @@
-export type { FirebaseAuthPort } from './types';
-export { firebaseAuthAdapter } from './adapter';

@@ -1,2 +1,0 @@
-export type { GalleryPort } from './types';
-export { galleryAdapter } from './adapter';

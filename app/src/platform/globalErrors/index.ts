@@ -1,2 +1,0 @@
-export type { GlobalErrorsPort } from './types';
-export { globalErrorsAdapter } from './adapter';

@@ -1,7 +1,0 @@
-export type {
-  GoogleAccount,
-  GoogleSignInPort,
-  GoogleSignInResult,
-  GoogleSignInSettings,
-} from './types';
-export { googleSignInAdapter } from './adapter';

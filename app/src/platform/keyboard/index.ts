@@ -1,2 +1,0 @@
-export type { KeyboardPort } from './types';
-export { keyboardAdapter } from './adapter';

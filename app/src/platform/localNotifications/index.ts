@@ -1,8 +1,0 @@
-export type {
-  LocalNotification,
-  LocalNotificationsPort,
-  NotificationChannel,
-  NotificationImportance,
-  NotificationTap,
-} from './types';
-export { localNotificationsAdapter } from './adapter';

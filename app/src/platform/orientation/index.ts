@@ -1,2 +1,0 @@
-export type { Orientation, OrientationPort } from './types';
-export { orientationAdapter } from './adapter';

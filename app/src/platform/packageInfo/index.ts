@@ -1,2 +1,0 @@
-export type { PackageInfo, PackageInfoPort } from './types';
-export { packageInfoAdapter } from './adapter';

@@ -1,1 +1,0 @@
-export { preferencesAdapter } from './adapter';

@@ -1,2 +1,0 @@
-export type { PushMessage, PushMessageListener, PushPermission, PushPort } from './types';
-export { pushAdapter } from './adapter';

@@ -1,1 +1,0 @@
-export { secureStorageAdapter } from './adapter';

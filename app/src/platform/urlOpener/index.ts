@@ -1,2 +1,0 @@
-export type { UrlOpenerPort } from './types';
-export { urlOpenerAdapter } from './adapter';
