@@ -116,6 +116,8 @@ export interface AppLocalizations {
   readonly openEsimSettings: string;
   readonly orContinueWith: string;
   readonly orderHistory: string;
+  /** Before a purchase's order number, in the history and on its receipt. */
+  readonly orderNumber: string;
   readonly otpCodeRequired: string;
   readonly package: string;
   /** The checkout's coverage line: data amount, day count and day unit, each already formatted. */

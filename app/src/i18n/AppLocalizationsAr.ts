@@ -98,6 +98,7 @@ export const AppLocalizationsAr: AppLocalizations = {
   openEsimSettings: 'فتح إعدادات eSIM',
   orContinueWith: 'أو تابع باستخدام',
   orderHistory: 'سجل الطلبات',
+  orderNumber: 'رقم الطلب',
   otpCodeRequired: 'رمز التحقق مطلوب',
   package: 'باقة',
   packageCoverageForDays: (dataAmount, dayCount, dayUnit) =>

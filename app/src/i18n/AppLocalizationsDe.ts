@@ -102,6 +102,7 @@ export const AppLocalizationsDe: AppLocalizations = {
   openEsimSettings: 'eSIM-Einstellungen öffnen',
   orContinueWith: 'oder weiter mit',
   orderHistory: 'Bestellverlauf',
+  orderNumber: 'Bestellnummer',
   otpCodeRequired: 'Einmalcode ist erforderlich',
   package: AppLocalizationsEn.package,
   packageCoverageForDays: AppLocalizationsEn.packageCoverageForDays,

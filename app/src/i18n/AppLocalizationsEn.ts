@@ -99,6 +99,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   openEsimSettings: 'Open eSIM settings',
   orContinueWith: 'or continue with',
   orderHistory: 'Order History',
+  orderNumber: 'Order number',
   otpCodeRequired: 'OTP Code is Required',
   package: 'Package',
   packageCoverageForDays: (dataAmount, dayCount, dayUnit) =>

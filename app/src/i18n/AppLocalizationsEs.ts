@@ -101,6 +101,7 @@ export const AppLocalizationsEs: AppLocalizations = {
   openEsimSettings: 'Abrir ajustes de eSIM',
   orContinueWith: 'o continúa con',
   orderHistory: 'Historial de pedidos',
+  orderNumber: 'Número de pedido',
   otpCodeRequired: 'El código es obligatorio',
   package: 'Paquete',
   packageCoverageForDays: AppLocalizationsEn.packageCoverageForDays,

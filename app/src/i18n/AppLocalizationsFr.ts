@@ -102,6 +102,7 @@ export const AppLocalizationsFr: AppLocalizations = {
   openEsimSettings: 'Ouvrir les réglages eSIM',
   orContinueWith: 'ou continuer avec',
   orderHistory: 'Historique des commandes',
+  orderNumber: 'Numéro de commande',
   otpCodeRequired: 'Le code est obligatoire',
   package: 'Forfait',
   packageCoverageForDays: AppLocalizationsEn.packageCoverageForDays,

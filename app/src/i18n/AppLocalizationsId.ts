@@ -102,6 +102,7 @@ export const AppLocalizationsId: AppLocalizations = {
   openEsimSettings: 'Buka pengaturan eSIM',
   orContinueWith: 'atau lanjutkan dengan',
   orderHistory: 'Riwayat Pesanan',
+  orderNumber: 'Nomor pesanan',
   otpCodeRequired: 'Kode OTP wajib diisi',
   package: AppLocalizationsEn.package,
   packageCoverageForDays: AppLocalizationsEn.packageCoverageForDays,

@@ -102,6 +102,7 @@ export const AppLocalizationsUr: AppLocalizations = {
   openEsimSettings: 'eSIM کی ترتیبات کھولیں',
   orContinueWith: 'یا اس کے ذریعے جاری رکھیں',
   orderHistory: 'آرڈر ہسٹری',
+  orderNumber: 'آرڈر نمبر',
   otpCodeRequired: 'OTP کوڈ ضروری ہے',
   package: 'پیکیج',
   packageCoverageForDays: AppLocalizationsEn.packageCoverageForDays,

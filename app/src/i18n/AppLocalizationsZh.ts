@@ -99,6 +99,7 @@ export const AppLocalizationsZh: AppLocalizations = {
   openEsimSettings: '打开 eSIM 设置',
   orContinueWith: '或通过以下方式继续',
   orderHistory: '订单记录',
+  orderNumber: '订单号',
   otpCodeRequired: '验证码为必填项',
   package: AppLocalizationsEn.package,
   packageCoverageForDays: AppLocalizationsEn.packageCoverageForDays,

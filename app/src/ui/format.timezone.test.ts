@@ -8,10 +8,14 @@ import path from 'node:path';
 const appRoot = path.resolve(__dirname, '../..');
 const tsxCli = require.resolve('tsx/cli');
 
-function formatIn(timeZone: string, texts: readonly string[]): string[] {
+function formatIn(
+  timeZone: string,
+  texts: readonly string[],
+  formatter: 'getFormatedOnlyDate' | 'getFormatedDateTime' = 'getFormatedOnlyDate',
+): string[] {
   const script =
-    "import { getFormatedOnlyDate } from './src/ui/format';" +
-    'console.log(JSON.stringify(JSON.parse(process.env.DATE_TEXTS!).map(getFormatedOnlyDate)));';
+    `import { ${formatter} } from './src/ui/format';` +
+    `console.log(JSON.stringify(JSON.parse(process.env.DATE_TEXTS!).map((t: string) => ${formatter}(t))));`;
   const output = execFileSync(process.execPath, [tsxCli, '-e', script], {
     cwd: appRoot,
     env: { ...process.env, TZ: timeZone, DATE_TEXTS: JSON.stringify(texts) },
@@ -47,5 +51,24 @@ describe('getFormatedOnlyDate in the device time zone', () => {
       '05 Mar, 2025',
       '05 Mar, 2025',
     ]);
+  });
+});
+
+describe('getFormatedDateTime in the device time zone', () => {
+  it('writes the local date and time of a purchase, or placeholders', () => {
+    const cases: [string, string][] = [
+      ['2025-03-05 22:30:00', '06 Mar, 2025 03:30'],
+      ['2025-03-05T22:30:00Z', '06 Mar, 2025 03:30'],
+      ['2025-03-05T09:05:00', '05 Mar, 2025 09:05'],
+      ['', '--/--/---- --:--'],
+      ['Tuesday', '--/--/---- --:--'],
+    ];
+    expect(
+      formatIn(
+        'Asia/Karachi',
+        cases.map(([text]) => text),
+        'getFormatedDateTime',
+      ),
+    ).toEqual(cases.map(([, expected]) => expected));
   });
 });

@@ -14,14 +14,28 @@ const noDate = '--/--/----';
  * one written in the text.
  */
 export function getFormatedOnlyDate(dateTime: string | null | undefined): string {
-  if (!dateTime) return noDate;
+  const instant = backEndInstant(dateTime);
+  // date-fns' default locale is English (United States), whatever the interface language.
+  return instant ? format(instant, 'dd MMM, yyyy') : noDate;
+}
+
+/** A back-end date-time as the instant it names; undefined when absent or unreadable. */
+export function backEndInstant(dateTime: string | null | undefined): Date | undefined {
+  if (!dateTime) return undefined;
   const instant = dateTime.includes('T')
     ? parseISO(dateTime)
     : // The explicit offset makes date-fns read the wall-clock fields as UTC, not as local time.
       parse(`${dateTime} +00:00`, 'yyyy-MM-dd HH:mm:ss xxx', new Date());
-  if (!isValid(instant)) return noDate;
-  // date-fns' default locale is English (United States), whatever the interface language.
-  return format(instant, 'dd MMM, yyyy');
+  return isValid(instant) ? instant : undefined;
+}
+
+/**
+ * A purchase's moment in the device's time zone: the date as the eSIM lists write it, then the
+ * 24-hour time, which tells apart two purchases of the same day.
+ */
+export function getFormatedDateTime(dateTime: string | null | undefined): string {
+  const instant = backEndInstant(dateTime);
+  return instant ? format(instant, 'dd MMM, yyyy HH:mm') : `${noDate} --:--`;
 }
 
 /** A validity in days with the catalogue's unit; only exactly one day takes the singular. */

@@ -10,6 +10,9 @@ import { OrderHistoryViewModel } from '../OrderHistoryViewModel';
 
 const aPackage = {
   intPkTrxID: 1,
+  transactionId: 'TRX-1001',
+  // Without a zone the text is local time, whatever the zone of the machine running the test.
+  transactionDatetime: '2026-06-01T09:05:00',
   productTypeENUM: 'PACKAGE',
   tenantSalePrice: '@10.0@',
   isSimActivated: 'ACTIVATED',
@@ -19,6 +22,8 @@ const aPackage = {
 };
 const anAddon = {
   intPkTrxID: 2,
+  transactionId: 'TRX-1002',
+  transactionDatetime: '2026-06-01T18:40:00',
   productTypeENUM: 'ADDON',
   tenantSalePrice: '@2.5@',
   addonStatus: 'EXPIRED',
@@ -75,6 +80,15 @@ describe('the order history', () => {
     expect(screen.getByText('Expired')).toHaveStyle({ color: colors.statusRed });
     expect(screen.getByText('$2.5')).toBeOnTheScreen();
     expect(screen.queryByTestId('history-more')).toBeNull();
+    // Two purchases of the same day told apart by their time and order number, in the back end's order.
+    expect(screen.getAllByTestId('history-when').map((row) => row.props.children)).toEqual([
+      '01 Jun, 2026 09:05',
+      '01 Jun, 2026 18:40',
+    ]);
+    expect(screen.getAllByTestId('history-order-number').map((row) => row.props.children)).toEqual([
+      'Order number: TRX-1001',
+      'Order number: TRX-1002',
+    ]);
   });
 
   it('loads the next page near the end of the list, with a spinner until the last', async () => {

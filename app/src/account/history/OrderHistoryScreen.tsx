@@ -116,6 +116,14 @@ function HistoryCard({ entry, l10n }: { entry: Entries; l10n: AppLocalizations }
         </View>
       </View>
       <View style={styles.row}>
+        <Text style={styles.meta} testID="history-when">
+          {card.when}
+        </Text>
+        <Text style={styles.meta} numberOfLines={1} testID="history-order-number">
+          {`${l10n.orderNumber}: ${card.orderNumber}`}
+        </Text>
+      </View>
+      <View style={styles.row}>
         <Text style={styles.line}>{`${l10n.status} `}</Text>
         {card.isPackage ? (
           <StatusText status={card.status} />
@@ -162,6 +170,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 2 },
   name: { color: colors.black, fontSize: 16, fontWeight: 'bold' },
   line: { color: colors.black, fontSize: 13 },
+  meta: { flexShrink: 1, color: colors.iconGrey, fontSize: 12 },
   amber: { color: colors.brandOrange, fontWeight: 'bold' },
   chip: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12 },
   chipPackage: { backgroundColor: colors.brandOrange },

@@ -1,6 +1,11 @@
 import type { AppLocalizations } from '../../i18n/AppLocalizations';
 import { numberText } from '../../json';
-import { formatDataLimit, formatDuration, getSimStatus } from '../../ui/format';
+import {
+  formatDataLimit,
+  formatDuration,
+  getFormatedDateTime,
+  getSimStatus,
+} from '../../ui/format';
 import type { Entries } from '../records/GetOrderHistoryResponseModel';
 
 /** An add-on's status for the card: the two known ones translated, others with one capital. */
@@ -24,12 +29,18 @@ export interface HistoryCard {
   /** Add-ons only: whether the status is shown as expired (red) or live (green). */
   readonly expired: boolean;
   readonly price: string;
+  /** When it was bought, in the device's time zone. */
+  readonly when: string;
+  /** The back end's order number (`transactionId`), "" when it sent none. */
+  readonly orderNumber: string;
 }
 
 /** What one purchase's card shows. */
 export function historyCard(entry: Entries, l10n: AppLocalizations): HistoryCard {
   const isPackage = entry.productTypeENUM === 'PACKAGE';
   const price = `$${entry.tenantSalePrice ? numberText(entry.tenantSalePrice) : ''}`;
+  const when = getFormatedDateTime(entry.transactionDatetime);
+  const orderNumber = entry.transactionId ?? '';
   if (isPackage) {
     const aPackage = entry.packages;
     return {
@@ -45,6 +56,8 @@ export function historyCard(entry: Entries, l10n: AppLocalizations): HistoryCard
       ),
       expired: false,
       price,
+      when,
+      orderNumber,
     };
   }
   const addon = entry.addon;
@@ -56,6 +69,8 @@ export function historyCard(entry: Entries, l10n: AppLocalizations): HistoryCard
     status: _formatStatus(entry.addonStatus, l10n),
     expired: (entry.addonStatus ?? '').toUpperCase() === 'EXPIRED',
     price,
+    when,
+    orderNumber,
   };
 }
 
