@@ -12,7 +12,7 @@ const portLibraries = {
     '^(@react-native-firebase|@firebase|@stripe|@react-native-google-signin|@notifee|@react-native-async-storage)/' +
     '|^(firebase|@google/react-native-make-payment|expo-notifications|expo-secure-store|expo-file-system|' +
     'expo-media-library|expo-linking|expo-intent-launcher|expo-clipboard|expo-application|' +
-    'expo-screen-orientation|expo-localization)(/|$)',
+    'expo-screen-orientation|expo-localization|expo-print|expo-sharing|jspdf|dejavu-fonts-ttf)(/|$)',
   message:
     'Reach this library through its port in src/platform/; only the adapter files import it.',
 };

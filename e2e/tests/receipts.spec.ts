@@ -1,3 +1,7 @@
+import { readFile } from 'node:fs/promises';
+
+import { PDFParse } from 'pdf-parse';
+
 import { expect, test } from '../support/audit';
 
 import { signedInAccount } from '../support/accounts';
@@ -39,3 +43,71 @@ test('two purchases an hour apart show two rows with their own time and order nu
   for (const time of times) expect(time).toMatch(/^\d\d [A-Z][a-z]{2}, \d{4} \d\d:\d\d$/);
   await page.screenshot({ path: screenshotPath('receipts-history.png') });
 });
+
+/** The text of a downloaded PDF, read back the way a PDF reader extracts it. */
+async function pdfText(path: string): Promise<string> {
+  const parser = new PDFParse({ data: await readFile(path) });
+  try {
+    return (await parser.getText()).text;
+  } finally {
+    await parser.destroy();
+  }
+}
+
+for (const { language, profile, history, save, share, receipt } of [
+  {
+    language: 'en',
+    profile: 'Profile',
+    history: 'Order History',
+    save: 'Save as PDF',
+    share: 'Share',
+    receipt: 'Receipt',
+  },
+  {
+    language: 'ar',
+    profile: 'الملف الشخصي',
+    history: 'سجل الطلبات',
+    save: 'حفظ كملف PDF',
+    share: 'مشاركة',
+    receipt: 'الإيصال',
+  },
+]) {
+  test(`a receipt (${language}) opens from its row, downloads as a PDF and is shared as text`, async ({
+    page,
+    context,
+  }) => {
+    const { token } = await signedInAccount({ firstname: 'Paul', lastname: 'Pdf' });
+    const aPackage = await firstPackageOf(token, 'Germany');
+    await buyPackage(token, aPackage.intPkPackageID);
+    const [entry] = await historyEntries(token);
+    const amount = `$${Number(entry.tenantSalePrice).toFixed(2)} USD`;
+
+    await openSignedIn(page, token, { language });
+    await tab(page, profile).click();
+    await button(page, history).click();
+    await page.getByTestId('history-card').first().click();
+    await expect(page.getByRole('heading', { name: receipt })).toBeVisible();
+    const shown = page.getByTestId('receipt');
+    await expect(shown).toContainText(entry.transactionId);
+    await expect(shown).toContainText(amount);
+    await expect(shown).toContainText(entry.stripeTransactionId);
+    await page.screenshot({ path: screenshotPath(`receipt-${language}.png`) });
+
+    const download = page.waitForEvent('download');
+    await button(page, save).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe(`receipt_${entry.transactionId}.pdf`);
+    const saved = screenshotPath(`receipt-${language}.pdf`);
+    await file.saveAs(saved);
+    const text = await pdfText(saved);
+    expect(text).toContain(entry.transactionId);
+    expect(text).toContain(amount);
+
+    // Headless Chromium has no share sheet: the text lands on the clipboard instead.
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await button(page, share).click();
+    await expect
+      .poll(() => page.evaluate(() => navigator.clipboard.readText()))
+      .toContain(entry.transactionId);
+  });
+}

@@ -47,6 +47,8 @@ export type RootStackParamList = {
   };
   /** Everything the signed-in customer bought. */
   OrderHistoryScreen: undefined;
+  /** One purchase of the order history as a receipt; the entry is the history's own. */
+  OrderReceiptScreen: { intPkTrxID: number };
   /** How to reach support: e-mail and WhatsApp. */
   SupportScreen: undefined;
   /** Choosing the interface language. */

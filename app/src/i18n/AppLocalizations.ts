@@ -24,6 +24,7 @@ export interface AppLocalizations {
   readonly addon: string;
   readonly addonsAvailable: string;
   readonly alreadyHaveAccount: string;
+  readonly amountPaid: string;
   readonly apply: string;
   readonly back: string;
   readonly backToHome: string;
@@ -40,6 +41,7 @@ export interface AppLocalizations {
   readonly copyWhat: (what: string) => string;
   readonly countries: string;
   readonly country: string;
+  readonly coverage: string;
   readonly currentEsims: string;
   readonly data: string;
   readonly daysUnit: string;
@@ -127,16 +129,27 @@ export interface AppLocalizations {
     dayUnit: string,
   ) => string;
   readonly packages: string;
+  /** A payment through the card processor: the history does not tell a card from Google Pay. */
+  readonly paidByCard: string;
   readonly passwordLabel: string;
   readonly passwordRequirementError: string;
   readonly passwordsDoNotMatch: string;
   readonly passwordValidationError: string;
+  readonly paymentMethod: string;
   readonly paymentPendingMessage: string;
   readonly pleaseEnterCode: string;
   readonly pleaseSelectTopUp: string;
   readonly price: string;
   readonly profile: string;
   readonly profileSettings: string;
+  readonly promoCode: string;
+  /** When a purchase was made, on its receipt. */
+  readonly purchaseDate: string;
+  /** The title of a purchase's receipt, and of its PDF. */
+  readonly receipt: string;
+  /** The receipt's line for what was bought. */
+  readonly receiptItem: string;
+  readonly receiptSaved: string;
   readonly recentlyAddedAddons: string;
   readonly refresh: string;
   readonly regional: string;
@@ -153,6 +166,7 @@ export interface AppLocalizations {
   readonly resendCode: string;
   readonly resetMayHaveSucceeded: string;
   readonly retry: string;
+  readonly saveAsPdf: string;
   readonly scanQrCodeInstruction: string;
   readonly screenFailed: string;
   readonly search: string;
@@ -166,6 +180,8 @@ export interface AppLocalizations {
   readonly selectPaymentMethodError: string;
   readonly sendCode: string;
   readonly setNewPassword: string;
+  /** Shares a receipt as text. */
+  readonly shareReceipt: string;
   /** The eye button of a password field while the password is hidden. */
   readonly showPassword: string;
   readonly signIn: string;
@@ -177,6 +193,8 @@ export interface AppLocalizations {
   readonly stateLabel: string;
   readonly stateRequired: string;
   readonly status: string;
+  /** The shop that sold it, on a receipt. */
+  readonly storeLabel: string;
   readonly streetLabel: string;
   readonly streetRequired: string;
   readonly submit: string;
@@ -185,6 +203,8 @@ export interface AppLocalizations {
   readonly supportDescriptionPart2: string;
   readonly supportedCountries: string;
   readonly supportFooter: string;
+  /** The support address, on a receipt. */
+  readonly supportLabel: string;
   readonly supportPoint1: string;
   readonly supportPoint2: string;
   readonly supportPoint3: string;
@@ -198,6 +218,7 @@ export interface AppLocalizations {
   readonly unreadableAnswer: string;
   readonly update: string;
   readonly updatePassword: string;
+  readonly validity: string;
   readonly verificationCodeLabel: string;
   readonly verificationFailed: string;
   readonly verifyCodeButton: string;

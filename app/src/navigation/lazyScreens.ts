@@ -28,6 +28,9 @@ export const lazyScreens = {
   OrderHistoryScreen: lazyScreen(() =>
     import('../account/history/OrderHistoryScreen').then((m) => m.OrderHistoryScreen),
   ),
+  OrderReceiptScreen: lazyScreen(() =>
+    import('../account/history/OrderReceiptScreen').then((m) => m.OrderReceiptScreen),
+  ),
   SupportScreen: lazyScreen(() =>
     import('../account/settings/SupportScreen').then((m) => m.SupportScreen),
   ),

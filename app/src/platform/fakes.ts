@@ -22,6 +22,7 @@ import { MemoryKeyValue } from './keyValue';
 import { FakeLocalNotifications } from './localNotifications/fake';
 import { FakeOrientation } from './orientation/fake';
 import { FakePackageInfo } from './packageInfo/fake';
+import { FakePrint } from './print/fake';
 import { FakePush } from './push/fake';
 import { FakeUrlOpener } from './urlOpener/fake';
 import { FakeWallet } from './wallet/fake';
@@ -42,6 +43,7 @@ export function createFakePorts() {
     orientation: new FakeOrientation(),
     packageInfo: new FakePackageInfo(),
     preferences: new MemoryKeyValue(),
+    print: new FakePrint(),
     secureStorage: new MemoryKeyValue(),
     appLifecycle: new FakeAppLifecycle(),
     appLinks: new FakeAppLinks(),

@@ -44,6 +44,8 @@ import type { OrientationPort } from './orientation/types';
 import { packageInfoAdapter } from './packageInfo/adapter';
 import type { PackageInfoPort } from './packageInfo/types';
 import { preferencesAdapter } from './preferences/adapter';
+import { printAdapter } from './print/adapter';
+import type { PrintPort } from './print/types';
 import { pushAdapter } from './push/adapter';
 import type { PushPort } from './push/types';
 import { secureStorageAdapter } from './secureStorage/adapter';
@@ -68,6 +70,7 @@ export interface Ports {
   orientation: OrientationPort;
   packageInfo: PackageInfoPort;
   preferences: KeyValuePort;
+  print: PrintPort;
   secureStorage: KeyValuePort;
   appLifecycle: AppLifecyclePort;
   appLinks: AppLinksPort;
@@ -98,6 +101,7 @@ const livePorts: Ports = {
   orientation: orientationAdapter,
   packageInfo: packageInfoAdapter,
   preferences: preferencesAdapter,
+  print: printAdapter,
   secureStorage: secureStorageAdapter,
   appLifecycle: appLifecycleAdapter,
   appLinks: appLinksAdapter,
@@ -165,3 +169,4 @@ export type { AndroidIntent } from './intents/types';
 export { ACTION_VIEW, FLAG_ACTIVITY_NEW_TASK } from './intents/types';
 export type { AppLifecycleState } from './appLifecycle/types';
 export type { EsimSupport } from './esimSupport/types';
+export type { PrintableDocument, PrintableRow, ShareOutcome } from './print/types';

@@ -109,6 +109,19 @@ describe('the order history', () => {
     ]);
   });
 
+  it('opens the receipt of the row tapped', async () => {
+    await openHistory({ 1: page([aPackage, anAddon], 1) });
+    await screen.findByText('France 1GB 7 Days');
+
+    await act(async () => fireEvent.press(screen.getAllByTestId('history-card')[1]!));
+
+    expect(await screen.findByText('Receipt')).toBeOnTheScreen();
+    expect(screen.getByText('Boost 500MB (Add-on)')).toBeOnTheScreen();
+    expect(screen.getByText('TRX-1002')).toBeOnTheScreen();
+    expect(screen.getByText('$2.50 USD')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Save as PDF' })).toBeOnTheScreen();
+  });
+
   it('says so when there is nothing', async () => {
     await openHistory({ 1: page([], 1) });
     expect(await screen.findByText('No data available')).toBeOnTheScreen();

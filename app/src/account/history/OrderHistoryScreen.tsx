@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { historyCard, nearTheEnd } from './orderHistoryCards';
@@ -54,7 +54,18 @@ export function OrderHistoryScreen() {
           testID="history-list"
           data={entries}
           keyExtractor={(entry, index) => `${entry.intPkTrxID ?? 'x'}-${index}`}
-          renderItem={({ item }) => <HistoryCard entry={item} l10n={l10n} />}
+          renderItem={({ item }) => (
+            <HistoryCard
+              entry={item}
+              l10n={l10n}
+              onPress={() =>
+                navigator.push({
+                  name: 'OrderReceiptScreen',
+                  params: { intPkTrxID: item.intPkTrxID ?? -1 },
+                })
+              }
+            />
+          )}
           contentContainerStyle={styles.list}
           scrollEventThrottle={16}
           onScroll={({ nativeEvent }) => {
@@ -87,10 +98,24 @@ export function OrderHistoryScreen() {
   );
 }
 
-function HistoryCard({ entry, l10n }: { entry: Entries; l10n: AppLocalizations }) {
+function HistoryCard({
+  entry,
+  l10n,
+  onPress,
+}: {
+  entry: Entries;
+  l10n: AppLocalizations;
+  /** Opens the purchase's receipt. */
+  onPress: () => void;
+}) {
   const card = historyCard(entry, l10n);
   return (
-    <View style={styles.card}>
+    <Pressable
+      style={styles.card}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID="history-card"
+    >
       <View style={styles.art} pointerEvents="none">
         <Image
           source={cardsArt}
@@ -142,7 +167,7 @@ function HistoryCard({ entry, l10n }: { entry: Entries; l10n: AppLocalizations }
           <Text style={styles.priceText}>{card.price}</Text>
         </View>
       </View>
-    </View>
+    </Pressable>
   );
 }
 
