@@ -1,5 +1,13 @@
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  FlatList,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Switch,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { countryOptions, matchesCountry, type CountryOption } from './countryPicker';
 import type { BillingField, BillingForm } from './PackageCheckout';
@@ -34,12 +42,16 @@ export function BillingFormView({
   countries,
   translations,
   l10n,
+  remember,
+  onRememberChange,
 }: {
   form: BillingForm;
   onChange: (field: BillingField, value: string) => void;
   countries: readonly CountryListEntry[];
   translations: TextTranslations;
   l10n: AppLocalizations;
+  remember: boolean;
+  onRememberChange: (remember: boolean) => void;
 }) {
   return (
     <View style={styles.form}>
@@ -65,6 +77,18 @@ export function BillingFormView({
         options={useMemo(() => countryOptions(countries, translations), [countries, translations])}
         l10n={l10n}
       />
+      <View style={styles.remember}>
+        <Text style={styles.rememberText}>{l10n.rememberAddress}</Text>
+        <Switch
+          accessibilityLabel={l10n.rememberAddress}
+          value={remember}
+          onValueChange={onRememberChange}
+          trackColor={{ false: colors.statusGrey, true: colors.brandOrange }}
+          thumbColor={colors.white}
+          // The browser build paints the thumb of a switch that is on in a teal of its own.
+          {...({ activeThumbColor: colors.white } as object)}
+        />
+      </View>
     </View>
   );
 }
@@ -175,6 +199,8 @@ function CountryPicker({
 }
 
 const styles = StyleSheet.create({
+  remember: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  rememberText: { flex: 1, color: colors.white, fontSize: 14 },
   form: { gap: 12 },
   picker: {
     minHeight: 50,

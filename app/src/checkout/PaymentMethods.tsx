@@ -1,10 +1,11 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BillingFormView } from './BillingFormView';
 import { emptyBillingForm, type BillingField, type BillingForm } from './PackageCheckout';
 import type { PaymentChoice } from './PaymentChoice';
+import { rememberedBilling } from './rememberedBilling';
 import type { CountryListEntry } from '../api/CountryResponse';
 import { headerColor } from '../catalogue/packages';
 import { isRightToLeft, type AppLocalizations } from '../i18n/AppLocalizations';
@@ -51,9 +52,15 @@ export interface BillingFormParts {
   onChange: (field: BillingField, value: string) => void;
   countries: readonly CountryListEntry[];
   translations: TextTranslations;
+  /** Whether the address is kept on this phone for the next checkout. */
+  remember: boolean;
+  onRememberChange: (remember: boolean) => void;
 }
 
-/** The billing form's state for one visit to a checkout, empty at first. */
+/**
+ * The billing form's state for one visit to a checkout: the address this account asked the phone
+ * to remember, or empty.
+ */
 export function useBillingForm(
   countries: readonly CountryListEntry[],
   l10n: AppLocalizations,
@@ -66,7 +73,50 @@ export function useBillingForm(
       setForm((previous) => ({ ...previous, [field]: value })),
     [],
   );
-  return { controller, form, onChange, countries, translations };
+  const { remember, onRememberChange } = useRememberedBilling(form, setForm);
+  return { controller, form, onChange, countries, translations, remember, onRememberChange };
+}
+
+/**
+ * "Remember this address on this phone": fills the form from the kept address when the checkout
+ * opens (what the traveller typed meanwhile wins), and while it is on keeps every change.
+ */
+function useRememberedBilling(
+  form: BillingForm,
+  setForm: (update: (previous: BillingForm) => BillingForm) => void,
+) {
+  const [remember, setRemember] = useState(false);
+  // Nothing is written before the kept address has been read, or it would be overwritten.
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => {
+    let open = true;
+    rememberedBilling
+      .load()
+      .catch(() => undefined)
+      .then((kept) => {
+        if (!open) return;
+        if (kept) {
+          setForm((previous) => (isEmpty(previous) ? kept : previous));
+          setRemember(true);
+        }
+        setLoaded(true);
+      });
+    return () => {
+      open = false;
+    };
+  }, [setForm]);
+  useEffect(() => {
+    if (loaded && remember) void rememberedBilling.keep(form).catch(() => undefined);
+  }, [loaded, remember, form]);
+  const onRememberChange = useCallback((on: boolean) => {
+    setRemember(on);
+    if (!on) void rememberedBilling.forget().catch(() => undefined);
+  }, []);
+  return { remember, onRememberChange };
+}
+
+function isEmpty(form: BillingForm): boolean {
+  return Object.values(form).every((value) => value === '');
 }
 
 /**
@@ -128,6 +178,8 @@ export function PaymentMethods({
             countries={billing.countries}
             translations={billing.translations}
             l10n={l10n}
+            remember={billing.remember}
+            onRememberChange={billing.onRememberChange}
           />
         </Form>
       ) : null}

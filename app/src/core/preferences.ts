@@ -18,6 +18,8 @@ export const PreferenceKeys = {
   remindersEnabled: 'reminders_enabled',
   /** Which reminders each eSIM has had, so that none comes twice. */
   remindersSent: 'reminders_sent',
+  /** The billing address the signed-in account asked this phone to remember, as JSON. */
+  rememberedBilling: 'remembered_billing',
 } as const;
 
 export type PreferenceKey = (typeof PreferenceKeys)[keyof typeof PreferenceKeys];

@@ -154,6 +154,8 @@ export interface AppLocalizations {
   readonly refresh: string;
   readonly regional: string;
   readonly remaining: string;
+  /** The billing form's switch that keeps the address on this phone for the next checkout. */
+  readonly rememberAddress: string;
   /** A reminder's text: the eSIM's validity ends within a day. */
   readonly reminderExpiryBody: (packageName: string) => string;
   readonly reminderExpiryTitle: string;

@@ -127,6 +127,7 @@ export const AppLocalizationsAr: AppLocalizations = {
   refresh: 'تحديث',
   regional: 'إقليمي',
   remaining: 'متبقية',
+  rememberAddress: 'تذكّر هذا العنوان على هذا الهاتف',
   reminderExpiryBody: (packageName) => `تنتهي صلاحية ${packageName} خلال 24 ساعة.`,
   reminderExpiryTitle: 'تنتهي صلاحية شريحة eSIM قريبًا',
   reminderLowDataBody: (packageName) => `تبقّى لدى ${packageName} 10% أو أقل من البيانات.`,

@@ -130,6 +130,7 @@ export const AppLocalizationsDe: AppLocalizations = {
   refresh: 'Aktualisieren',
   regional: 'Regional',
   remaining: 'verbleibend',
+  rememberAddress: 'Diese Adresse auf diesem Telefon speichern',
   reminderExpiryBody: (packageName) => `${packageName} endet in weniger als 24 Stunden.`,
   reminderExpiryTitle: 'Ihre eSIM läuft bald ab',
   reminderLowDataBody: (packageName) =>

@@ -128,6 +128,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   refresh: 'Refresh',
   regional: 'Regional',
   remaining: 'remaining',
+  rememberAddress: 'Remember this address on this phone',
   reminderExpiryBody: (packageName) => `${packageName} ends within 24 hours.`,
   reminderExpiryTitle: 'Your eSIM expires soon',
   reminderLowDataBody: (packageName) => `${packageName} has 10% of its data or less left.`,

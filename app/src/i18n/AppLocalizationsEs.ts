@@ -129,6 +129,7 @@ export const AppLocalizationsEs: AppLocalizations = {
   refresh: 'Actualizar',
   regional: 'Regional',
   remaining: 'restantes',
+  rememberAddress: 'Recordar esta dirección en este teléfono',
   reminderExpiryBody: (packageName) => `${packageName} termina en menos de 24 horas.`,
   reminderExpiryTitle: 'Tu eSIM caduca pronto',
   reminderLowDataBody: (packageName) => `A ${packageName} le queda un 10 % de los datos o menos.`,

@@ -130,6 +130,7 @@ export const AppLocalizationsFr: AppLocalizations = {
   refresh: 'Actualiser',
   regional: 'Régional',
   remaining: 'restants',
+  rememberAddress: 'Mémoriser cette adresse sur ce téléphone',
   reminderExpiryBody: (packageName) => `${packageName} se termine dans moins de 24 heures.`,
   reminderExpiryTitle: 'Votre eSIM expire bientôt',
   reminderLowDataBody: (packageName) => `Il reste 10 % des données ou moins sur ${packageName}.`,

@@ -130,6 +130,7 @@ export const AppLocalizationsId: AppLocalizations = {
   refresh: 'Muat ulang',
   regional: 'Regional',
   remaining: 'tersisa',
+  rememberAddress: 'Ingat alamat ini di ponsel ini',
   reminderExpiryBody: (packageName) => `${packageName} berakhir dalam 24 jam.`,
   reminderExpiryTitle: 'eSIM Anda segera berakhir',
   reminderLowDataBody: (packageName) => `Data ${packageName} tersisa 10% atau kurang.`,

@@ -130,6 +130,7 @@ export const AppLocalizationsUr: AppLocalizations = {
   refresh: 'ریفریش کریں',
   regional: 'علاقائی',
   remaining: 'باقی',
+  rememberAddress: 'یہ پتہ اس فون پر یاد رکھیں',
   reminderExpiryBody: (packageName) => `${packageName} اگلے 24 گھنٹوں میں ختم ہو جائے گی۔`,
   reminderExpiryTitle: 'آپ کی eSIM جلد ختم ہو رہی ہے',
   reminderLowDataBody: (packageName) => `${packageName} میں 10% یا اس سے کم ڈیٹا باقی ہے۔`,

@@ -127,6 +127,7 @@ export const AppLocalizationsZh: AppLocalizations = {
   refresh: '刷新',
   regional: '区域',
   remaining: '剩余',
+  rememberAddress: '在此手机上记住此地址',
   reminderExpiryBody: (packageName) => `${packageName} 将在 24 小时内到期。`,
   reminderExpiryTitle: '您的 eSIM 即将到期',
   reminderLowDataBody: (packageName) => `${packageName} 剩余流量不足 10%。`,

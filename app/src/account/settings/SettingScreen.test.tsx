@@ -77,6 +77,7 @@ describe('SettingScreen signed in', () => {
 
   it('signs out only after "Yes", forgetting the account but not the language', async () => {
     const { profile, fakes, secureStorage, preferences } = await openSettingsTab();
+    await preferences.setItem('remembered_billing', '{"account":"ada@example.com","form":{}}');
     await waitFor(() => expect(profile.fullName).toBe('Ada Lovelace'));
     await screen.findByText('Profile Settings');
 
@@ -94,6 +95,7 @@ describe('SettingScreen signed in', () => {
     expect(secureStorage.values.get('token')).toBe('');
     expect(preferences.values.get('isLogin')).toBe('false');
     expect(preferences.values.get('language_code')).toBe('en');
+    expect(preferences.values.has('remembered_billing')).toBe(false);
     expect(profile.fullName).toBe('User');
     expect(profile.showAppBar).toBe(true);
     expect(fakes.googleSignIn.signOuts).toBe(1);
@@ -120,12 +122,13 @@ describe('SettingScreen signed in', () => {
     expect(secureStorage.values.get('token')).toBe(TOKEN);
   });
 
-  it('signs out once the back end has deleted the account, forgetting the kept eSIMs', async () => {
+  it('signs out once the back end has deleted the account, forgetting the kept eSIMs and address', async () => {
     const { backEnd, secureStorage, preferences } = await openSettingsTab();
     backEnd.answer('deleteMyAccount', envelope(true, 'Your account has been deleted.'));
     await preferences.setItem('esims.orders', '{"savedAt":"2026-06-01T12:00:00Z","record":{}}');
     await preferences.setItem('esims.details', '[41]');
     await preferences.setItem('esims.detail.41', '{"savedAt":"2026-06-01T12:00:00Z","record":{}}');
+    await preferences.setItem('remembered_billing', '{"account":"ada@example.com","form":{}}');
     await screen.findByText('Profile Settings');
 
     press('Delete Account');
@@ -134,6 +137,7 @@ describe('SettingScreen signed in', () => {
     expect(await signInScreenShown()).toBeOnTheScreen();
     expect(secureStorage.values.get('token')).toBe('');
     expect([...preferences.values.keys()].filter((key) => key.startsWith('esims.'))).toEqual([]);
+    expect(preferences.values.has('remembered_billing')).toBe(false);
   });
 });
 

@@ -1,3 +1,4 @@
+import { rememberedBilling } from '../../checkout/rememberedBilling';
 import { preferences } from '../../core/preferences';
 import type { ScreenContext } from '../../core/ScreenContext';
 import { EsimReminders } from '../../device/EsimReminders';
@@ -16,6 +17,8 @@ export async function forgetAccount(profile: SignedOutProfile): Promise<void> {
   await preferences().writeSignOutValues();
   // The eSIMs kept for offline use belong to the account that leaves.
   await offlineCopy.forget();
+  // So does the billing address it asked this phone to remember.
+  await rememberedBilling.forget();
   await EsimReminders.instance.signedOut();
   try {
     await ports().googleSignIn.signOut();
