@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { dataPaceForecast } from './dataPace';
 import { carouselPageHeight, detailStatus, parseActivationCode, qrImageBytes } from './esimDetail';
 import { priceText } from './esimLists';
 import { openEsimSettings } from './esimSettings';
@@ -112,6 +113,13 @@ export function EsimDetailScreen({ route }: Props) {
   const status = detailStatus(transaction, l10n);
   const loading = (orders.isLoading && !refreshing) || token === undefined;
   const activated = !loading && !failed && status === l10n.activated;
+  const pace = useDataPace(
+    orders.orderDetailSavedAt === undefined && status === l10n.activated
+      ? orders.orderDetailTrxID
+      : undefined,
+    transaction,
+    l10n,
+  );
 
   const openQr = () => {
     const bytes = qrImageBytes(transaction?.esim_inventory?.esimQrCodeb64String);
@@ -171,6 +179,7 @@ export function EsimDetailScreen({ route }: Props) {
               purchases={orders.orderDetail?.responseData?.addons ?? []}
               l10n={l10n}
               onInstall={openQr}
+              pace={pace}
             />
           ) : status === l10n.activationFailed ? (
             <View style={styles.stateBox}>
@@ -244,16 +253,44 @@ function EsimSummaryCard({
   );
 }
 
+/**
+ * The forecast of how long the data lasts, from each fresh detail of an activated eSIM (`intPkTrxID`
+ * undefined for anything else, such as the kept copy shown offline).
+ */
+function useDataPace(
+  intPkTrxID: number | undefined,
+  transaction: Transaction | undefined,
+  l10n: AppLocalizations,
+): string | undefined {
+  // The forecast belongs to the answer it was made from; a newer answer shows none until its own.
+  const [pace, setPace] = useState<{ from: Transaction; sentence: string | undefined }>();
+  useEffect(() => {
+    if (intPkTrxID === undefined || transaction === undefined) return;
+    let shown = true;
+    dataPaceForecast(intPkTrxID, transaction, l10n)
+      .then((sentence) => shown && setPace({ from: transaction, sentence }))
+      // A reading that cannot be kept only costs the forecast.
+      .catch(() => undefined);
+    return () => {
+      shown = false;
+    };
+  }, [intPkTrxID, transaction, l10n]);
+  return intPkTrxID !== undefined && pace?.from === transaction ? pace?.sentence : undefined;
+}
+
 function ActivatedSections({
   transaction,
   purchases,
   l10n,
   onInstall,
+  pace,
 }: {
   transaction: Transaction | undefined;
   purchases: readonly Addons[];
   l10n: AppLocalizations;
   onInstall: () => void;
+  /** How long the data lasts at the pace seen so far, when that can be told. */
+  pace: string | undefined;
 }) {
   const balance = transaction?.readableBalance;
   const text = (value: { value: number } | undefined) => (value ? String(value.value) : '');
@@ -272,6 +309,11 @@ function ActivatedSections({
           </Text>
         </Text>
         <LineProgressBar progress={percentage / 100} />
+        {pace ? (
+          <Text style={styles.pace} testID="data-pace">
+            {pace}
+          </Text>
+        ) : null}
       </View>
       <Pressable
         accessibilityRole="button"
@@ -409,6 +451,7 @@ const styles = StyleSheet.create({
   usageLine: { textAlign: 'center' },
   usageLarge: { color: colors.white, fontSize: 26, fontWeight: 'bold' },
   usageSmall: { color: colors.brandOrange, fontSize: 14 },
+  pace: { color: colors.white, fontSize: 13, textAlign: 'center' },
   installTexts: { flex: 1, gap: 2 },
   install: {
     flexDirection: 'row',

@@ -261,6 +261,31 @@ describe('the eSIM detail', () => {
     ]);
   });
 
+  it('says how long the data lasts once two loads a day apart show it going down', async () => {
+    let remaining = 900;
+    const { fakes } = await openPage(
+      { name: 'EsimDetailScreen', params: { intPkTrxID: 41, intPkPackageID: 7 } },
+      {
+        scripts: {
+          getOrderDetail: () =>
+            orderDetailAnswer({ balance: { remaining, total: 1, unit: 'GB', percentage: 90 } }),
+          getAvailableAddonOfPackage: () => addonsAnswer([]),
+        },
+      },
+    );
+    expect(await screen.findByText(/of 1 GB remaining/)).toBeOnTheScreen();
+    expect(screen.queryByTestId('data-pace')).toBeNull();
+
+    fakes.clock.advance(24 * 3_600_000);
+    remaining = 800;
+    await act(async () => press('Refresh'));
+
+    // 100MB a day leaves 8 days from noon on 2 June, before the eSIM's validity ends.
+    expect(await screen.findByTestId('data-pace')).toHaveTextContent(
+      'At this pace your data runs out before 10 Jun, 2026',
+    );
+  });
+
   it('opens the QR code, saves it, and shows the code to type in with copy buttons', async () => {
     const { fakes } = await detail();
 

@@ -1,6 +1,7 @@
 import { FetchDataException, ServerErrorException, TimeOutException } from '../api/AppException';
 import { RequestTimeoutError } from '../api/NetworkApiService';
 import { parseJson, stringifyJson, type JsonObject } from '../json';
+import { paceReadings } from './dataPace';
 import { ports } from '../platform';
 import {
   GetMyOrdersResponseModelFromJson,
@@ -100,6 +101,8 @@ export const offlineCopy = {
       ...ids.map((id) => store.removeItem(detailKey(id))),
     ]);
     await store.removeItem(DETAIL_IDS_KEY);
+    // The data-left readings are the same eSIMs' history.
+    await paceReadings.forget();
   },
 };
 

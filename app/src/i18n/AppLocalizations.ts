@@ -121,6 +121,10 @@ export interface AppLocalizations {
   /** Before a purchase's order number, in the history and on its receipt. */
   readonly orderNumber: string;
   readonly otpCodeRequired: string;
+  /** The eSIM detail's forecast from the data used so far: the whole days the data left lasts at that pace. */
+  readonly paceLastsDays: (days: number) => string;
+  /** The same forecast when the data would run out before the eSIM's validity ends; the date is already formatted. */
+  readonly paceRunsOutBefore: (date: string) => string;
   readonly package: string;
   /** The checkout's coverage line: data amount, day count and day unit, each already formatted. */
   readonly packageCoverageForDays: (

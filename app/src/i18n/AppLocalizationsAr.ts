@@ -102,6 +102,9 @@ export const AppLocalizationsAr: AppLocalizations = {
   orderHistory: 'سجل الطلبات',
   orderNumber: 'رقم الطلب',
   otpCodeRequired: 'رمز التحقق مطلوب',
+  paceLastsDays: (days) =>
+    `بهذا المعدل تكفي بياناتك نحو ${days} ${days === 1 ? 'يوم' : 'أيام'} أخرى`,
+  paceRunsOutBefore: (date) => `بهذا المعدل تنفد بياناتك قبل ${date}`,
   package: 'باقة',
   packageCoverageForDays: (dataAmount, dayCount, dayUnit) =>
     `${dataAmount} لمدة ${dayCount} ${dayUnit} في`,

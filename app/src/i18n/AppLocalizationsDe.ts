@@ -106,6 +106,9 @@ export const AppLocalizationsDe: AppLocalizations = {
   orderHistory: 'Bestellverlauf',
   orderNumber: 'Bestellnummer',
   otpCodeRequired: 'Einmalcode ist erforderlich',
+  paceLastsDays: (days) =>
+    `Bei diesem Tempo reichen Ihre Daten noch etwa ${days} ${days === 1 ? 'Tag' : 'Tage'}`,
+  paceRunsOutBefore: (date) => `Bei diesem Tempo sind Ihre Daten vor dem ${date} aufgebraucht`,
   package: AppLocalizationsEn.package,
   packageCoverageForDays: AppLocalizationsEn.packageCoverageForDays,
   packages: 'Pakete',

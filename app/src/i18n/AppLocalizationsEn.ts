@@ -103,6 +103,9 @@ export const AppLocalizationsEn: AppLocalizations = {
   orderHistory: 'Order History',
   orderNumber: 'Order number',
   otpCodeRequired: 'OTP Code is Required',
+  paceLastsDays: (days) =>
+    `At this pace your data lasts about ${days} more ${days === 1 ? 'day' : 'days'}`,
+  paceRunsOutBefore: (date) => `At this pace your data runs out before ${date}`,
   package: 'Package',
   packageCoverageForDays: (dataAmount, dayCount, dayUnit) =>
     `${dataAmount} for ${dayCount} ${dayUnit} in`,

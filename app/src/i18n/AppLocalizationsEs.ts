@@ -105,6 +105,9 @@ export const AppLocalizationsEs: AppLocalizations = {
   orderHistory: 'Historial de pedidos',
   orderNumber: 'Número de pedido',
   otpCodeRequired: 'El código es obligatorio',
+  paceLastsDays: (days) =>
+    `A este ritmo tus datos duran unos ${days} ${days === 1 ? 'día' : 'días'} más`,
+  paceRunsOutBefore: (date) => `A este ritmo tus datos se agotan antes del ${date}`,
   package: 'Paquete',
   packageCoverageForDays: AppLocalizationsEn.packageCoverageForDays,
   packages: 'Paquetes',

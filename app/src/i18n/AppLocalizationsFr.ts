@@ -106,6 +106,9 @@ export const AppLocalizationsFr: AppLocalizations = {
   orderHistory: 'Historique des commandes',
   orderNumber: 'Numéro de commande',
   otpCodeRequired: 'Le code est obligatoire',
+  paceLastsDays: (days) =>
+    `À ce rythme, vos données durent encore environ ${days} ${days === 1 ? 'jour' : 'jours'}`,
+  paceRunsOutBefore: (date) => `À ce rythme, vos données seront épuisées avant le ${date}`,
   package: 'Forfait',
   packageCoverageForDays: AppLocalizationsEn.packageCoverageForDays,
   packages: 'Forfaits',

@@ -106,6 +106,8 @@ export const AppLocalizationsId: AppLocalizations = {
   orderHistory: 'Riwayat Pesanan',
   orderNumber: 'Nomor pesanan',
   otpCodeRequired: 'Kode OTP wajib diisi',
+  paceLastsDays: (days) => `Dengan laju ini, data Anda cukup sekitar ${days} hari lagi`,
+  paceRunsOutBefore: (date) => `Dengan laju ini, data Anda habis sebelum ${date}`,
   package: AppLocalizationsEn.package,
   packageCoverageForDays: AppLocalizationsEn.packageCoverageForDays,
   packages: 'Paket',

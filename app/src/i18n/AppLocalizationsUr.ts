@@ -106,6 +106,8 @@ export const AppLocalizationsUr: AppLocalizations = {
   orderHistory: 'آرڈر ہسٹری',
   orderNumber: 'آرڈر نمبر',
   otpCodeRequired: 'OTP کوڈ ضروری ہے',
+  paceLastsDays: (days) => `اس رفتار سے آپ کا ڈیٹا تقریباً ${days} دن مزید چلے گا`,
+  paceRunsOutBefore: (date) => `اس رفتار سے آپ کا ڈیٹا ${date} سے پہلے ختم ہو جائے گا`,
   package: 'پیکیج',
   packageCoverageForDays: AppLocalizationsEn.packageCoverageForDays,
   packages: 'پیکیجز',

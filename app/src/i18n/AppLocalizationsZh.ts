@@ -103,6 +103,8 @@ export const AppLocalizationsZh: AppLocalizations = {
   orderHistory: '订单记录',
   orderNumber: '订单号',
   otpCodeRequired: '验证码为必填项',
+  paceLastsDays: (days) => `按此速度，您的数据大约还能用 ${days} 天`,
+  paceRunsOutBefore: (date) => `按此速度，您的数据将在 ${date} 之前用完`,
   package: AppLocalizationsEn.package,
   packageCoverageForDays: AppLocalizationsEn.packageCoverageForDays,
   packages: '套餐',
