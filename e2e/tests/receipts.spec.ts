@@ -85,6 +85,8 @@ for (const { language, profile, history, save, share, receipt } of [
     await openSignedIn(page, token, { language });
     await tab(page, profile).click();
     await button(page, history).click();
+    await expect(page.getByTestId('history-order-number')).toContainText(entry.transactionId);
+    await page.screenshot({ path: screenshotPath(`receipts-history-${language}.png`) });
     await page.getByTestId('history-card').first().click();
     await expect(page.getByRole('heading', { name: receipt })).toBeVisible();
     const shown = page.getByTestId('receipt');

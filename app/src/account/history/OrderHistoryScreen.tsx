@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { historyCard, nearTheEnd } from './orderHistoryCards';
+import { shownValue } from './receipt';
 import cardsArt from '../../../assets/images/ic_contries_cards.svg';
 import packageArt from '../../../assets/images/package.svg';
 import { useScreenContext } from '../../core/ScreenContext';
@@ -142,7 +143,7 @@ function HistoryCard({
       </View>
       <View style={styles.row}>
         <Text style={styles.meta} testID="history-when">
-          {card.when}
+          {shownValue(card.when, isRightToLeft(l10n.localeName))}
         </Text>
         <Text style={styles.meta} numberOfLines={1} testID="history-order-number">
           {`${l10n.orderNumber}: ${card.orderNumber}`}
