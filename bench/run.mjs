@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 
 import { buildWebIfNeeded } from '../scripts/webBuild.mjs';
+import { androidBudget, measureAndroidBundle } from './android.mjs';
 import { firstCard, keystrokes, launch } from './browser.mjs';
 import { measureBundle } from './bundle.mjs';
 import { measureLighthouse } from './lighthouse.mjs';
@@ -85,6 +86,23 @@ async function decode(url) {
     rmSync(dir, { recursive: true, force: true });
   }
 }
+
+console.log('The Android bundle ...');
+const android = measureAndroidBundle();
+row(
+  'the Android bundle, Hermes bytecode',
+  android.bytecodeBytes,
+  androidBudget.bytecodeBytes,
+  'KB',
+  `${android.modules} modules in all; the budget is the size when this row was added`,
+);
+row(
+  'modules the Android bundle runs before the first screen',
+  android.atStart,
+  androidBudget.atStart,
+  '',
+  `of ${android.modules}; the rest wait for a page that is opened later`,
+);
 
 if (buildWebIfNeeded() !== 0) process.exit(1);
 const webRoot = webRootWithBaseline();
