@@ -10,7 +10,10 @@ import { fileURLToPath } from 'node:url';
 
 import { root } from './lib.mjs';
 
-/** What this code measured when the row was added; a change may only bring it down. */
+/**
+ * The figures when the rows were added, a change may only bring them down. The bytecode's size
+ * moves by a few hundred bytes from one build of the same code to the next.
+ */
 export const androidBudget = JSON.parse(
   readFileSync(join(root, 'bench', 'android-budget.json'), 'utf8'),
 );

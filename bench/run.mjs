@@ -94,7 +94,7 @@ row(
   android.bytecodeBytes,
   androidBudget.bytecodeBytes,
   'KB',
-  `${android.modules} modules in all; the budget is the size when this row was added`,
+  `${android.modules} modules in all; budget: 3,765 KB when this row was added, plus the home tabs' asynchronous loaders`,
 );
 row(
   'modules the Android bundle runs before the first screen',

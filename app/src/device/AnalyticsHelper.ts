@@ -1,6 +1,3 @@
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-
 import { ports, type AnalyticsItem } from '../platform';
 import type { AnalyticsPort } from '../platform/analytics/types';
 
@@ -217,7 +214,7 @@ export class AnalyticsHelper {
       currency: 'USD',
       item_id: itemId,
       item_name: itemName,
-      sha256_email: AnalyticsHelper._hashEmail(email),
+      sha256_email: await AnalyticsHelper._hashEmail(email),
       payment_method: paymentMethod,
     });
     await logAnalyticsEvent('esim_purchase', {
@@ -233,8 +230,13 @@ export class AnalyticsHelper {
    * The address is compared by its digest only. Only the empty text is left empty: an address of
    * spaces alone still gives the digest of the empty text.
    */
-  static _hashEmail(email: string): string {
+  static async _hashEmail(email: string): Promise<string> {
     if (email === '') return '';
+    // Only a purchase needs the digest, so its library is fetched then, not with the first page.
+    const [{ sha256 }, { bytesToHex, utf8ToBytes }] = await Promise.all([
+      import('@noble/hashes/sha2.js'),
+      import('@noble/hashes/utils.js'),
+    ]);
     return bytesToHex(sha256(utf8ToBytes(email.trim().toLowerCase())));
   }
 }

@@ -59,7 +59,20 @@ export const lazyScreens = {
   Gallery: lazyScreen(() => import('../ui/gallery/GalleryScreen').then((m) => m.GalleryScreen)),
 };
 
+/**
+ * The home shell's tabs that the first country card does not need: a signed-out start never
+ * downloads them, a signed-in one when the traveller first opens them.
+ */
+export const lazyTabs = {
+  MyESimsScreen: lazyScreen(() => import('../esims/MyESimsScreen').then((m) => m.MyESimsScreen)),
+  SettingScreen: lazyScreen(() =>
+    import('../account/settings/SettingScreen').then((m) => m.SettingScreen),
+  ),
+};
+
 /** Loads every lazily loaded page now; tests that open pages use it to open them at once. */
 export function preloadLazyScreens(): Promise<unknown> {
-  return Promise.all(Object.values(lazyScreens).map((screen) => screen.preload()));
+  return Promise.all(
+    [...Object.values(lazyScreens), ...Object.values(lazyTabs)].map((screen) => screen.preload()),
+  );
 }

@@ -12,7 +12,6 @@ import myEsimSelectedIcon from '../../assets/images/my_esim_selected.svg';
 import profileIcon from '../../assets/images/profile.svg';
 import profileSelectedIcon from '../../assets/images/profile_selected.svg';
 import supportIcon from '../../assets/images/support_icon.svg';
-import { SettingScreen } from '../account/settings/SettingScreen';
 import { AvailablePackagesScreen } from '../catalogue/browser/AvailablePackagesScreen';
 import { AvailablePublicPackagesScreen } from '../catalogue/public/AvailablePublicPackagesScreen';
 import { PendingPurchaseBanner } from '../checkout/PendingPurchaseBanner';
@@ -21,8 +20,8 @@ import { rootNavigator } from '../core/navigationRef';
 import { useScreenContext } from '../core/ScreenContext';
 import { useViewModel, useWatchedViewModel } from '../core/useViewModel';
 import { AnalyticsHelper, type ScreenEventName } from '../device/AnalyticsHelper';
-import { MyESimsScreen } from '../esims/MyESimsScreen';
 import type { AppLocalizations } from '../i18n/AppLocalizations';
+import { lazyTabs } from '../navigation/lazyScreens';
 import { colors } from '../ui/colors';
 import { useHardwareBack, useOnFirstShow } from '../ui/hooks';
 import { Spinner } from '../ui/Spinner';
@@ -140,8 +139,8 @@ export function HomeScreen() {
 function tabPage(index: number, token: string): ReactNode {
   if (index === 0)
     return token === '' ? <AvailablePublicPackagesScreen /> : <AvailablePackagesScreen />;
-  if (index === 1) return <MyESimsScreen />;
-  return <SettingScreen />;
+  if (index === 1) return <lazyTabs.MyESimsScreen />;
+  return <lazyTabs.SettingScreen />;
 }
 
 function HomeHeader({ fullName, l10n }: { fullName: string; l10n: AppLocalizations }) {
