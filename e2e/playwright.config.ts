@@ -1,3 +1,5 @@
+import { availableParallelism } from 'node:os';
+
 import { defineConfig } from '@playwright/test';
 
 import { findChromium } from './support/chromium';
@@ -8,11 +10,14 @@ export default defineConfig({
   globalSetup: './global-setup.ts',
   timeout: 60_000,
   expect: { timeout: 15_000 },
-  fullyParallel: false,
-  workers: 1,
+  // Every worker has a sandbox of its own (support/workerSandbox.ts), so any two journeys may run
+  // side by side. A third of the cores leaves room for the checks `npm test` runs beside them.
+  fullyParallel: true,
+  workers: Math.max(4, Math.floor(availableParallelism() / 3)),
+  // A focused journey left in would pass the run with the rest skipped; `npm test` also forbids it.
+  forbidOnly: Boolean(process.env.CI),
   retries: 0,
   use: {
-    baseURL: process.env.SANDBOX_URL,
     viewport: { width: 412, height: 915 },
     hasTouch: true,
     isMobile: true,

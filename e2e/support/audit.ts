@@ -12,8 +12,10 @@
  * `await auditScreen(page, 'what is shown')`.
  */
 import AxeBuilder from '@axe-core/playwright';
-import { test as base, expect, type Page, type TestInfo } from '@playwright/test';
+import { expect, type Page, type TestInfo } from '@playwright/test';
 import type { RunOptions } from 'axe-core';
+
+import { test as base } from './workerSandbox';
 
 export { expect };
 

@@ -8,7 +8,8 @@ export type Reported = <T = Record<string, unknown>>(kind: Kind) => Promise<T[]>
 
 /**
  * Marks the sandbox's collectors: they keep what earlier journeys reported, so a journey that reads
- * them reads only what arrived after its mark. The journeys run one at a time, so that is its own.
+ * them reads only what arrived after its mark. A worker's sandbox is its own and runs its journeys
+ * one at a time, so that is the journey's own.
  */
 export async function markCollectors(): Promise<Reported> {
   const counts = await Promise.all(kinds.map(async (kind) => (await collected(kind)).length));

@@ -84,7 +84,7 @@ export async function firstPackageOf(
   return aPackage;
 }
 
-/** Moves the sandbox's clock forward; every journey after this one sees the moved time. */
+/** Moves the sandbox's clock forward; every later journey of this worker sees the moved time. */
 export async function advanceSandboxClock(seconds: number): Promise<Date> {
   const moved = await post<{ now: string }>('/__sandbox/clock', { advanceSeconds: seconds });
   return new Date(moved.now);

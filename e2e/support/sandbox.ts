@@ -1,36 +1,44 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { createInterface } from 'node:readline';
 
 export const repoRoot = join(__dirname, '..', '..');
 
-function freePort(): Promise<number> {
+const LISTENING = /^Sandbox listening on (http:\/\/\S+)/;
+
+/**
+ * The address the sandbox prints once it listens. It is given port 0 unless a port is asked for,
+ * so the system picks one nobody holds: no other run on the machine can take it in between.
+ */
+function listeningUrl(child: ChildProcess): Promise<string> {
   return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      server.close(() => resolve(port));
+    const timer = setTimeout(
+      () => reject(new Error('The sandbox did not start listening within a minute.')),
+      60_000,
+    );
+    const lines = createInterface({ input: child.stdout! });
+    const forward = process.env.SANDBOX_LOG_REQUESTS === '1';
+    lines.on('line', (line) => {
+      const found = LISTENING.exec(line);
+      if (found) {
+        clearTimeout(timer);
+        resolve(found[1]);
+      } else if (forward) {
+        console.log(`[sandbox] ${line}`);
+      }
+    });
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`The sandbox exited with ${code}.`));
     });
   });
 }
 
-async function waitForHealth(url: string, child: ChildProcess): Promise<void> {
-  const deadline = Date.now() + 60_000;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`The sandbox exited with ${child.exitCode}.`);
-    try {
-      const response = await fetch(`${url}/__sandbox/health`);
-      if (response.ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error('The sandbox did not answer its health check within a minute.');
+async function waitForHealth(url: string): Promise<void> {
+  const response = await fetch(`${url}/__sandbox/health`);
+  if (!response.ok) throw new Error(`The sandbox's health check answered ${response.status}.`);
 }
 
 export interface RunningSandbox {
@@ -38,9 +46,11 @@ export interface RunningSandbox {
   stop(): Promise<void>;
 }
 
-/** A sandbox of its own on a free port, with a fresh database that goes when it stops. */
-export async function startSandbox(): Promise<RunningSandbox> {
-  const port = await freePort();
+/**
+ * A sandbox of its own, with a fresh database that goes when it stops: on the given port, or on
+ * one the system picks.
+ */
+export async function startSandbox({ port = 0 }: { port?: number } = {}): Promise<RunningSandbox> {
   const dataDir = mkdtempSync(join(tmpdir(), 'orvani-e2e-'));
   const child = spawn(
     join(repoRoot, 'node_modules', '.bin', 'tsx'),
@@ -48,20 +58,23 @@ export async function startSandbox(): Promise<RunningSandbox> {
     {
       cwd: repoRoot,
       env: { ...process.env, PORT: String(port), SANDBOX_DATA_DIR: dataDir },
-      stdio: ['ignore', 'inherit', 'inherit'],
+      stdio: ['ignore', 'pipe', 'inherit'],
     },
   );
-  const url = `http://127.0.0.1:${port}`;
-  await waitForHealth(url, child);
-  return {
-    url,
-    async stop() {
-      if (child.exitCode === null) {
-        const exited = new Promise((resolve) => child.once('exit', resolve));
-        child.kill('SIGTERM');
-        await exited;
-      }
-      rmSync(dataDir, { recursive: true, force: true });
-    },
+  const stop = async () => {
+    if (child.exitCode === null && child.signalCode === null) {
+      const exited = new Promise((resolve) => child.once('exit', resolve));
+      child.kill('SIGTERM');
+      await exited;
+    }
+    rmSync(dataDir, { recursive: true, force: true });
   };
+  try {
+    const url = await listeningUrl(child);
+    await waitForHealth(url);
+    return { url, stop };
+  } catch (error) {
+    await stop();
+    throw error;
+  }
 }
