@@ -4,7 +4,8 @@
  *
  *   import { expect, test } from '../support/audit';
  *
- * Then each `page.screenshot(...)` and the end of each test check the page, and the test fails on
+ * Then each `page.screenshot(...)` and the end of each test (unless it shows the screen that was
+ * just checked, unchanged) check the page, and the test fails on
  * - every serious or critical accessibility violation that axe-core finds (all its findings are
  *   attached to the report), and
  * - in a right-to-left language, every text element that is laid out left to right.
@@ -26,10 +27,17 @@ const failing = new Set(['serious', 'critical']);
 
 async function accessibilityViolations(page: Page, label: string, testInfo: TestInfo) {
   const { violations } = await new AxeBuilder({ page })
-    // The engine takes a word whose first letter changes shape when joined to the next, as Arabic
-    // letters do, for an icon font's ligature and drops it from the visible text; the app draws
-    // its icons as SVG and has no icon font to look for.
-    .options({ checks: { [nameMatchCheck]: { options: { pixelThreshold: 1 } } } } as RunOptions)
+    // The app draws no frames, so the audit runs in the page itself rather than through the
+    // frame-by-frame run, which opens a blank page of its own to merge the results of each.
+    .setLegacyMode()
+    .options({
+      // Only the violations are read; the passes cost as much again to collect.
+      resultTypes: ['violations'],
+      // The engine takes a word whose first letter changes shape when joined to the next, as
+      // Arabic letters do, for an icon font's ligature and drops it from the visible text; the app
+      // draws its icons as SVG and has no icon font to look for.
+      checks: { [nameMatchCheck]: { options: { pixelThreshold: 1 } } },
+    } as RunOptions)
     .analyze();
   if (violations.length > 0) {
     await testInfo.attach(`axe: ${label}`, {
@@ -78,7 +86,29 @@ export function leftToRightTexts(page: Page): Promise<string[]> {
   });
 }
 
-async function audit(page: Page, label: string, testInfo: TestInfo): Promise<void> {
+/** What the page shows, as its address and a digest of its markup. */
+function screenState(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    // A screenshot leaves an empty style attribute on the fields whose caret it hid.
+    const markup = document.documentElement.outerHTML.replaceAll(' style=""', '');
+    // FNV-1a: the same markup always gives the same digest, and a changed one almost never does.
+    let hash = 0x811c9dc5;
+    for (let index = 0; index < markup.length; index += 1) {
+      hash = Math.imul(hash ^ markup.charCodeAt(index), 0x01000193);
+    }
+    return `${location.href} ${markup.length} ${hash >>> 0}`;
+  });
+}
+
+/** The screen each page showed when it was last audited. */
+const lastAudited = new WeakMap<Page, string>();
+
+async function audit(
+  page: Page,
+  label: string,
+  testInfo: TestInfo,
+  { unlessJustAudited = false } = {},
+): Promise<void> {
   // react-native-web makes a modal a named dialog only once its fade-in has ended; until then it
   // is a bare element marked modal. A modal that never gets there is reported as it is.
   await page
@@ -88,6 +118,10 @@ async function audit(page: Page, label: string, testInfo: TestInfo): Promise<voi
       { timeout: 2000 },
     )
     .catch(() => undefined);
+  const state = await screenState(page);
+  // Nothing on it has changed since, so the same checks would find the same things.
+  if (unlessJustAudited && lastAudited.get(page) === state) return;
+  lastAudited.set(page, state);
   // Soft, so that one journey reports every screen it finds wanting, not only the first.
   expect
     .soft(await accessibilityViolations(page, label, testInfo), `accessibility of ${label}`)
@@ -119,7 +153,7 @@ export const test = base.extend({
     await use(page);
     // A test that already failed has shown what matters; its last screen may be half drawn.
     if (testInfo.status === testInfo.expectedStatus && inApp(page)) {
-      await audit(page, 'the last screen', testInfo);
+      await audit(page, 'the last screen', testInfo, { unlessJustAudited: true });
     }
   },
 });
