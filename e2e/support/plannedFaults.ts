@@ -37,3 +37,39 @@ export function waitForCall(page: Page, path: string): Promise<Request> {
 export function waitForAnswer(page: Page, path: string): Promise<unknown> {
   return page.waitForResponse((response) => response.url().endsWith(path));
 }
+
+export interface HeldCall {
+  /** Resolves once the app has sent the call; the browser holds it from there. */
+  sent: Promise<void>;
+  /** Lets the held call go on to the sandbox, whose answer then reaches the app, late. */
+  release(): Promise<void>;
+}
+
+/**
+ * Holds the app's next call of the path in the browser, so that its answer comes only when the
+ * journey lets it: with the page clock moved past the app's time limit, a time-out without waiting
+ * for one.
+ */
+export async function holdNextCall(page: Page, path: string): Promise<HeldCall> {
+  let sent!: () => void;
+  let release!: () => void;
+  const wasSent = new Promise<void>((resolve) => (sent = resolve));
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let passed: Promise<void> = Promise.resolve();
+  await page.route(
+    (url) => url.pathname.endsWith(path),
+    (route) => {
+      sent();
+      passed = released.then(() => route.continue()).catch(() => undefined);
+      return passed;
+    },
+    { times: 1 },
+  );
+  return {
+    sent: wasSent,
+    async release() {
+      release();
+      await passed;
+    },
+  };
+}

@@ -54,3 +54,16 @@ export async function animationsSettled(page: Page): Promise<void> {
       .every((animation) => animation.effect?.getTiming().iterations === Infinity),
   );
 }
+
+/**
+ * Waits until every floating message bar has slid all the way in. They slide by script, which the
+ * page's animation list does not show, so their resting place is what tells.
+ */
+export async function barsSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[role="alert"]')].every((bar) => {
+      const { transform } = getComputedStyle(bar);
+      return transform === 'none' || new DOMMatrixReadOnly(transform).m42 === 0;
+    }),
+  );
+}

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from '../support/audit';
 import { openPlanCheckout, ordersOf } from '../support/checkout';
-import { planFault } from '../support/plannedFaults';
+import { holdNextCall } from '../support/plannedFaults';
 import { collected } from '../support/sandboxApi';
 import { screenshotPath } from '../support/screens';
 import { animationsSettled, button } from '../support/ui';
@@ -129,18 +129,19 @@ test('PayPal: a return link delivered twice captures once; strangers are ignored
       '*',
     );
   });
-  await page.waitForTimeout(300);
-  expect(captures).toEqual([]);
 
   // The report of the first capture is held back, so that the second capture's refusal is told
   // while the checkout is still open rather than racing the return to the home shell.
-  await planFault('/api/v1/endUsers/purchase/purchaseNewSimThroughPaypal', { delayMs: 1500 });
+  const report = await holdNextCall(page, '/api/v1/endUsers/purchase/purchaseNewSimThroughPaypal');
   await page.evaluate((url) => {
     window.postMessage({ type: 'app-link', url }, '*');
     window.postMessage({ type: 'app-link', url }, '*');
   }, location);
   await expect(page.getByText('Something wrong', { exact: true })).toBeVisible();
+  await report.release();
   await expect(page.getByText(PURCHASED, { exact: true })).toBeVisible();
+  // The strangers' links came first and asked nothing of PayPal: both captures are the order's.
   expect(captures).toHaveLength(2);
+  for (const capture of captures) expect(capture).toContain(`/${orderId}/capture`);
   expect(await ordersOf(account.token)).toHaveLength(1);
 });

@@ -20,6 +20,9 @@ import { animationsSettled, button, field } from '../support/ui';
 
 const PURCHASE_PATH = '/api/v1/endUsers/purchase/purchaseNewSim';
 const PROMO_PATH = '/api/v1/endUsers/promo/validatePromo';
+/** A floating bar's whole life: it slides in, stays and slides out, on the page clock. */
+const FLOATING_BAR_LIFE_MS = 5_000;
+
 const PURCHASED = 'Your eSIM has been purchased successfully.';
 
 test.afterEach(clearFaults);
@@ -99,6 +102,7 @@ test('the billing form asks for a method, each field and a country; the picker s
 test('a declined card and a closed sheet keep the checkout; the test card buys the plan', async ({
   page,
 }) => {
+  await page.clock.install();
   const account = await openPlanCheckout(page);
   await applyPromo(page, 'HALFPRICE');
   await expect(totalAmount(page)).toHaveText('$3.50');
@@ -122,7 +126,8 @@ test('a declined card and a closed sheet keep the checkout; the test card buys t
   await sheet.getByRole('button', { name: 'Cancel' }).click();
   const canceled = page.getByText('The payment has been canceled', { exact: true });
   await expect(canceled).toBeVisible();
-  await expect(canceled).toHaveCount(0, { timeout: 10_000 });
+  await page.clock.runFor(FLOATING_BAR_LIFE_MS);
+  await expect(canceled).toHaveCount(0);
   // The system back closes the sheet the same way, and leaves the checkout open.
   await button(page, 'Get your eSIM').click();
   await expect(sheet).toBeVisible();
@@ -208,6 +213,7 @@ test('a purchase left pending is finished at the next start, from the home shell
 });
 
 test('the checkout in Arabic', async ({ page }) => {
+  await page.clock.install();
   await openPlanCheckout(page, { language: 'ar' });
   await page.screenshot({ path: screenshotPath('checkout-ar.png') });
   await button(page, 'إضافة رمز خصم').click();
@@ -233,6 +239,7 @@ test('the checkout in Arabic', async ({ page }) => {
   const canceled = page.getByText('تم إلغاء الدفع', { exact: true });
   await expect(canceled).toBeVisible();
   // The floating bar reads left to right in every language; the checkout stays behind it.
-  await expect(canceled).toHaveCount(0, { timeout: 10_000 });
+  await page.clock.runFor(FLOATING_BAR_LIFE_MS);
+  await expect(canceled).toHaveCount(0);
   await expect(button(page, 'احصل على شريحة eSIM')).toBeVisible();
 });

@@ -4,19 +4,23 @@ import { expect, test } from '../support/audit';
 
 import { accessToken, confirmedAccount, newAddress, signedInAccount } from '../support/accounts';
 import { clearFaults } from '../support/faults';
-import { PATHS, planFault, waitForAnswer, waitForCall } from '../support/plannedFaults';
+import { holdNextCall, PATHS, planFault, waitForAnswer } from '../support/plannedFaults';
 import { collected, newestCode, post } from '../support/sandboxApi';
 import { screenshotPath } from '../support/screens';
 import { readSecret, storedAtRest } from '../support/secureStorage';
-import { button, field, link, openSignedIn, storedToken, tab } from '../support/ui';
+import { barsSettled, button, field, link, openSignedIn, storedToken, tab } from '../support/ui';
 
-/** More than the app waits for an answer. */
+/** More than the app waits for an answer; the page clock is moved on by this much. */
 const PAST_THE_TIME_LIMIT_MS = 11_000;
 const TIMED_OUT = 'The request timed out. Please try again later.';
 const UNREADABLE = "The server's answer could not be read. Please try again later.";
-/** The message bars slide in by script, which the page's animation list does not show. */
-const barSettled = (page: Page) => page.waitForTimeout(800);
 const DEVELOPER_TEXT = /SyntaxError|DecodeError|TimeoutError|TypeError|Exception:/;
+
+/** The held call's time limit runs out on the page clock, at once. */
+async function timeLimitPasses(page: Page, held: { sent: Promise<void> }): Promise<void> {
+  await held.sent;
+  await page.clock.fastForward(PAST_THE_TIME_LIMIT_MS);
+}
 
 async function openSignIn(page: Page): Promise<void> {
   await page.goto('/');
@@ -34,25 +38,26 @@ async function fillSignUp(page: Page, email: string, password: string): Promise<
 }
 
 test.describe('a write whose answer never came', () => {
-  test.setTimeout(90_000);
+  test.beforeEach(async ({ page }) => {
+    await page.clock.install();
+  });
 
   test('a deletion that happened signs out and says the account is gone', async ({ page }) => {
     const account = await signedInAccount();
     await openSignedIn(page, account.token);
     await tab(page, 'Profile').click();
-    await planFault(PATHS.deleteMyAccount, { delayMs: PAST_THE_TIME_LIMIT_MS });
+    const held = await holdNextCall(page, PATHS.deleteMyAccount);
     await page.getByText('Delete Account').click();
-    const sent = waitForCall(page, PATHS.deleteMyAccount);
     await page.getByRole('button', { name: 'Yes' }).click();
-    await sent;
+    await held.sent;
     // The back end deletes the account; only its answer is lost.
     await post(PATHS.deleteMyAccount, { authTokenString: account.token });
+    await timeLimitPasses(page, held);
 
-    await expect(page.getByText('Your account has been deleted.')).toBeVisible({
-      timeout: 20_000,
-    });
+    await expect(page.getByText('Your account has been deleted.')).toBeVisible();
     await expect(button(page, 'Sign In')).toBeVisible();
     expect(await storedToken(page)).toBe('');
+    await held.release();
   });
 
   test('a reset that happened offers sign-in, and the new password works', async ({ page }) => {
@@ -68,15 +73,16 @@ test.describe('a write whose answer never came', () => {
     await field(page, 'New Password').fill(password);
     await field(page, 'Confirm Password').fill(password);
 
-    await planFault(PATHS.resetPassword, { delayMs: PAST_THE_TIME_LIMIT_MS });
-    const sent = waitForCall(page, PATHS.resetPassword);
+    const held = await holdNextCall(page, PATHS.resetPassword);
     await button(page, 'Submit').click();
-    await sent;
+    await held.sent;
     await post(PATHS.resetPassword, { email, forgotCode: code, password });
+    await timeLimitPasses(page, held);
 
     const offer = page.getByText('your password may have been changed', { exact: false });
-    await expect(offer.first()).toBeVisible({ timeout: 20_000 });
-    await barSettled(page);
+    await expect(offer.first()).toBeVisible();
+    await held.release();
+    await barsSettled(page);
     await page.screenshot({ path: screenshotPath('reset-timed-out.png') });
     await expect(page.getByText(/failed|incorrect/i)).toHaveCount(0);
     await button(page, 'Sign In').click();
@@ -93,15 +99,16 @@ test.describe('a write whose answer never came', () => {
     const password = 'Journey@2024';
     await openSignIn(page);
     await fillSignUp(page, email, password);
-    await planFault(PATHS.signUp, { delayMs: PAST_THE_TIME_LIMIT_MS });
-    const sent = waitForCall(page, PATHS.signUp);
+    const held = await holdNextCall(page, PATHS.signUp);
     await button(page, 'Sign Up').click();
-    await sent;
+    await held.sent;
     await post(PATHS.signUp, { firstname: 'Ada', lastname: 'Lovelace', email, password });
+    await timeLimitPasses(page, held);
 
     const offer = page.getByText('your account may have been created', { exact: false });
-    await expect(offer.first()).toBeVisible({ timeout: 20_000 });
-    await barSettled(page);
+    await expect(offer.first()).toBeVisible();
+    await held.release();
+    await barsSettled(page);
     await page.screenshot({ path: screenshotPath('signup-timed-out.png') });
     await expect(page.getByText(/Signup failed/)).toHaveCount(0);
     await button(page, 'Enter Code').click();
@@ -125,7 +132,7 @@ for (const [language, expired, signIn] of [
 
     await openSignedIn(page, account.token, { language });
     await expect(page.getByText(expired)).toBeVisible();
-    await barSettled(page);
+    await barsSettled(page);
     await page.screenshot({ path: screenshotPath(`session-expired-${language}.png`) });
     expect(await storedToken(page)).toBe('');
     expect(await page.evaluate(() => localStorage.getItem('prefs.isLogin'))).toBe('false');
@@ -136,12 +143,12 @@ for (const [language, expired, signIn] of [
 test('back-end faults of the account flows show plain words and report no crash', async ({
   page,
 }) => {
-  test.setTimeout(90_000);
+  await page.clock.install();
   const earlier = (await collected('crashes')).length;
   const account = await confirmedAccount();
   const shownDuring = async (action: () => Promise<unknown>, text: string) => {
     await action();
-    await expect(page.getByText(text).first()).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText(text).first()).toBeVisible();
     await expect(page.getByText(DEVELOPER_TEXT)).toHaveCount(0);
   };
   const signIn = async () => {
@@ -155,17 +162,25 @@ test('back-end faults of the account flows show plain words and report no crash'
   await shownDuring(signIn, UNREADABLE);
   await planFault(PATHS.login, { body: '{"success":"yes","message":"ok","responseData":{}}' });
   await shownDuring(signIn, UNREADABLE);
-  await barSettled(page);
+  await barsSettled(page);
   await page.screenshot({ path: screenshotPath('signin-unreadable.png') });
-  await planFault(PATHS.login, { delayMs: PAST_THE_TIME_LIMIT_MS });
-  await shownDuring(signIn, TIMED_OUT);
+  const heldSignIn = await holdNextCall(page, PATHS.login);
+  await shownDuring(async () => {
+    await signIn();
+    await timeLimitPasses(page, heldSignIn);
+  }, TIMED_OUT);
+  await heldSignIn.release();
 
   await link(page, 'Forgot password?').click();
   await field(page, 'Email').fill(account.email);
-  await planFault(PATHS.forgetPassword, { delayMs: PAST_THE_TIME_LIMIT_MS });
+  const heldCode = await holdNextCall(page, PATHS.forgetPassword);
   const late = waitForAnswer(page, PATHS.forgetPassword);
-  await shownDuring(() => button(page, 'Send Code').click(), TIMED_OUT);
+  await shownDuring(async () => {
+    await button(page, 'Send Code').click();
+    await timeLimitPasses(page, heldCode);
+  }, TIMED_OUT);
   // Its code comes after all; the one typed below must be the newest.
+  await heldCode.release();
   await late;
   await planFault(PATHS.forgetPassword, { status: 500 });
   await shownDuring(
@@ -238,11 +253,14 @@ test('three quick taps on Sign Up send one sign-up', async ({ page }) => {
   });
   await openSignIn(page);
   await fillSignUp(page, newAddress(), 'Journey@2024');
-  await planFault(PATHS.signUp, { delayMs: 1500 });
+  // The first sign-up is held unanswered while the other taps land.
+  const held = await holdNextCall(page, PATHS.signUp);
   const signUp = button(page, 'Sign Up');
   await signUp.click();
+  await held.sent;
   await signUp.click();
   await signUp.click();
+  await held.release();
   await expect(page.getByText('Enter otp to verify code')).toBeVisible();
   expect(calls).toEqual(['POST']);
 });
