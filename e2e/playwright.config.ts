@@ -14,8 +14,8 @@ export default defineConfig({
   // side by side. A third of the cores leaves room for the checks `npm test` runs beside them.
   fullyParallel: true,
   workers: Math.max(4, Math.floor(availableParallelism() / 3)),
-  // A focused journey left in would pass the run with the rest skipped; `npm test` also forbids it.
-  forbidOnly: Boolean(process.env.CI),
+  // A focused journey left in would pass the run with the rest skipped: CI and `npm test` forbid it.
+  forbidOnly: Boolean(process.env.CI || process.env.FORBID_ONLY),
   retries: 0,
   use: {
     viewport: { width: 412, height: 915 },
