@@ -3,7 +3,7 @@
 // ends. Each suite's counts are added up and printed as one closing line, because CI reads that
 // line rather than the tools' own summaries.
 import { spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
@@ -166,6 +166,18 @@ await Promise.all([
   stage('typecheck', check('npm', ['run', 'typecheck'])),
   stage('lint', check('npm', ['run', 'lint'])),
   stage('android project', check('node', ['scripts/androidProject.mjs'])),
+  // The JavaScript a phone runs, compiled to Hermes bytecode: an import that only resolves on the
+  // web, or a module that does not compile for Android, fails here before any phone sees it.
+  stage(
+    'android bundle',
+    check(
+      'npx',
+      ['expo', 'export', '--platform', 'android', '--output-dir', join(work, 'android')],
+      {
+        cwd: join(root, 'app'),
+      },
+    ),
+  ),
   stage('app unit and screen tests', jest),
   stage('sandbox tests', nodeTests),
 ]);
@@ -175,6 +187,7 @@ console.log(`all stages: ${seconds(Date.now() - started)}`);
 const summary =
   `${totals.passed} passed, ${totals.failed} failed` +
   (totals.skipped ? `, ${totals.skipped} skipped` : '');
+rmSync(work, { recursive: true, force: true });
 if (process.env.TEST_SUMMARY_FILE) writeFileSync(process.env.TEST_SUMMARY_FILE, `${summary}\n`);
 console.log(summary);
 process.exit(totals.failed === 0 ? 0 : 1);
