@@ -9,6 +9,7 @@ import { animationsSettled, button } from '../support/ui';
 
 const PURCHASED = 'Your eSIM has been purchased successfully.';
 const INTENT_PATH = '/api/v1/endUsers/purchase/stripe/createPaymentIntent';
+const PAYPAL_REPORT_PATH = '/api/v1/endUsers/purchase/purchaseNewSimThroughPaypal';
 
 type Event = { name: string; params?: Record<string, unknown> };
 
@@ -103,7 +104,7 @@ test('PayPal: cancelling returns with its message and buys nothing', async ({ pa
   expect(await ordersOf(account.token)).toHaveLength(0);
 });
 
-test('PayPal: a return link delivered twice captures once; strangers are ignored', async ({
+test('PayPal: a return link delivered twice captures and reports once, with no failure beside the success; strangers are ignored', async ({
   page,
 }) => {
   const account = await openPlanCheckout(page);
@@ -130,18 +131,26 @@ test('PayPal: a return link delivered twice captures once; strangers are ignored
     );
   });
 
-  // The report of the first capture is held back, so that the second capture's refusal is told
-  // while the checkout is still open rather than racing the return to the home shell.
-  const report = await holdNextCall(page, '/api/v1/endUsers/purchase/purchaseNewSimThroughPaypal');
+  // The report of the first capture is held back, so that the second delivery arrives while the
+  // first purchase is still on its way; a third comes once it is done.
+  const reports: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith(PAYPAL_REPORT_PATH)) reports.push(request.url());
+  });
+  const report = await holdNextCall(page, PAYPAL_REPORT_PATH);
   await page.evaluate((url) => {
     window.postMessage({ type: 'app-link', url }, '*');
     window.postMessage({ type: 'app-link', url }, '*');
   }, location);
-  await expect(page.getByText('Something wrong', { exact: true })).toBeVisible();
+  await report.sent;
   await report.release();
   await expect(page.getByText(PURCHASED, { exact: true })).toBeVisible();
-  // The strangers' links came first and asked nothing of PayPal: both captures are the order's.
-  expect(captures).toHaveLength(2);
-  for (const capture of captures) expect(capture).toContain(`/${orderId}/capture`);
+  await page.evaluate((url) => window.postMessage({ type: 'app-link', url }, '*'), location);
+  await expect(page.getByText('Hi, Paula Payer')).toBeVisible();
+  await expect(page.getByText('Something wrong', { exact: true })).toHaveCount(0);
+  // The strangers' links came first and asked nothing of PayPal; the order is captured once.
+  expect(captures).toHaveLength(1);
+  expect(captures[0]).toContain(`/${orderId}/capture`);
+  expect(reports).toHaveLength(1);
   expect(await ordersOf(account.token)).toHaveLength(1);
 });

@@ -153,6 +153,21 @@ function orderJson(origin: string, order: OrderRow) {
       {
         reference_id: 'default',
         amount: { currency_code: order.currency, value: order.amount_value },
+        // A captured order names its capture, as PayPal's does: how a lost capture answer is found.
+        ...(order.status === 'COMPLETED' && order.capture_id
+          ? {
+              payments: {
+                captures: [
+                  {
+                    id: order.capture_id,
+                    status: 'COMPLETED',
+                    amount: { currency_code: order.currency, value: order.amount_value },
+                    final_capture: true,
+                  },
+                ],
+              },
+            }
+          : {}),
       },
     ],
     create_time: order.created_at,

@@ -9,6 +9,7 @@ export interface HttpResponse {
 
 export interface HttpClient {
   post(url: URL, headers: Readonly<Record<string, string>>, body?: string): Promise<HttpResponse>;
+  get(url: URL, headers: Readonly<Record<string, string>>): Promise<HttpResponse>;
 }
 
 /**
@@ -49,14 +50,23 @@ function classify(error: unknown): unknown {
 
 /** Sends with the platform's `fetch`, which keeps and reuses connections by itself. */
 export class FetchHttpClient implements HttpClient {
-  async post(
+  post(url: URL, headers: Readonly<Record<string, string>>, body?: string): Promise<HttpResponse> {
+    return this.send('POST', url, headers, body);
+  }
+
+  get(url: URL, headers: Readonly<Record<string, string>>): Promise<HttpResponse> {
+    return this.send('GET', url, headers);
+  }
+
+  private async send(
+    method: 'GET' | 'POST',
     url: URL,
     headers: Readonly<Record<string, string>>,
     body?: string,
   ): Promise<HttpResponse> {
     try {
       const response = await fetch(url, {
-        method: 'POST',
+        method,
         headers,
         body,
         // A redirect is the back end's answer like any other status, and the body (which holds
@@ -82,6 +92,12 @@ export class LoggingHttpClient implements HttpClient {
     body?: string,
   ): Promise<HttpResponse> {
     const response = await this.inner.post(url, headers, body);
+    ports().debugLog.log(`    Status code : <-- ${response.status} ${url.toString()}`);
+    return response;
+  }
+
+  async get(url: URL, headers: Readonly<Record<string, string>>): Promise<HttpResponse> {
+    const response = await this.inner.get(url, headers);
     ports().debugLog.log(`    Status code : <-- ${response.status} ${url.toString()}`);
     return response;
   }

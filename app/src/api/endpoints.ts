@@ -131,7 +131,8 @@ export const endpoints = {
   ),
   createPaymentIntentForAddOn: v1(
     '/endUsers/purchase/stripe/createPaymentIntentForAddon',
-    ['authTokenString', 'intPkAddonID', 'referralCode', 'fullName', 'billingAddress'],
+    // The eSIM goes along so that a top-up the back end will not sell is refused before a charge.
+    ['authTokenString', 'intPkAddonID', 'endPointId', 'referralCode', 'fullName', 'billingAddress'],
     'raw',
   ),
   purchaseAddOnWithStripe: v1(

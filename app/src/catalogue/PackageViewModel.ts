@@ -13,7 +13,7 @@ import {
   type GetRegionsV2ResponseModel,
 } from './records';
 import type { Repository } from '../api/Repository';
-import { pendingPurchases, type PurchaseMethod } from '../checkout/pendingPurchases';
+import type { ReportOutcome } from '../checkout/pendingPurchases';
 import {
   BillingAddressToJson,
   CreatePaymentIntentForPackageModelFromJson,
@@ -298,6 +298,8 @@ export class PackageViewModel extends CatalogueViewModel<PackageList> {
     context: MessageContext,
     billingAddress: BillingAddress,
     fullName: string,
+    /** The promo code of the purchase as it was pressed. */
+    referralCode: string = this.referralCode,
   ): Promise<CreatePaymentIntentForPackageModel> {
     this.setLoading(true);
     try {
@@ -306,7 +308,7 @@ export class PackageViewModel extends CatalogueViewModel<PackageList> {
         await this.repository.createPaymentIntentForPackageApi({
           authTokenString: token,
           intPkPackageID: packageId,
-          referralCode: this.referralCode,
+          referralCode,
           fullName,
           billingAddress: BillingAddressToJson(billingAddress),
         }),
@@ -322,25 +324,12 @@ export class PackageViewModel extends CatalogueViewModel<PackageList> {
   }
 
   /**
-   * Reports a paid card or wallet purchase. The payment is kept on the device first, so that a
-   * report that fails or is refused is retried rather than lost; once accepted, a new home shell
-   * opens with the back end's message. A refusal shows its message and leaves the user here.
+   * Tells the back end's answer to a package paid by card or through the wallet: accepted, a new
+   * home shell opens with its message; refused, its message and the traveller stays; not
+   * answered, the payment is said to be pending (it is kept and reported again).
    */
-  stripeProductPurchaseSuccess(
-    packageId: number,
-    transactionId: string,
-    context: ScreenContext,
-    itemName: string | undefined,
-    packageForCountry: string | undefined,
-    method: Exclude<PurchaseMethod, 'paypal'> = 'stripe',
-  ): Promise<void> {
-    return this._reportPackagePurchase(method, 'stripe_purchase', {
-      packageId,
-      transactionId,
-      context,
-      itemName,
-      packageForCountry,
-    });
+  stripeProductPurchaseSuccess(outcome: ReportOutcome, context: ScreenContext): Promise<void> {
+    return this._finishPackagePurchase('stripe_purchase', outcome, context);
   }
 
   /** The access token for PayPal's API, from the back end; undefined when it gave none. */
@@ -361,58 +350,29 @@ export class PackageViewModel extends CatalogueViewModel<PackageList> {
     }
   }
 
-  /** Reports a package paid with PayPal, by the capture id, as the card purchases are reported. */
-  purchasePackageWithPayPalApiCall(
-    packageId: number,
-    context: ScreenContext,
-    captureId: string,
-    packageName: string | undefined,
-    packageForCountry: string | undefined,
-  ): Promise<void> {
-    return this._reportPackagePurchase('paypal', 'paypal_purchase', {
-      packageId,
-      transactionId: captureId,
-      context,
-      itemName: packageName,
-      packageForCountry,
-    });
+  /** Tells the back end's answer to a package paid with PayPal, as the card purchases are told. */
+  purchasePackageWithPayPalApiCall(outcome: ReportOutcome, context: ScreenContext): Promise<void> {
+    return this._finishPackagePurchase('paypal_purchase', outcome, context);
   }
 
-  private async _reportPackagePurchase(
-    method: PurchaseMethod,
+  private async _finishPackagePurchase(
     event: 'stripe_purchase' | 'paypal_purchase',
-    p: {
-      packageId: number;
-      transactionId: string;
-      context: ScreenContext;
-      itemName: string | undefined;
-      packageForCountry: string | undefined;
-    },
+    outcome: ReportOutcome,
+    context: ScreenContext,
   ): Promise<void> {
-    const { context } = p;
-    this.setLoading(true);
-    const pending = pendingPurchases();
-    const kept = await pending.keep({
-      kind: 'package',
-      method,
-      itemId: p.packageId,
-      transactionId: p.transactionId,
-      referralCode: this.referralCode,
-    });
-    const outcome = await pending.report(kept, this.repository);
-    this.setLoading(false);
     if (outcome.type === 'failed') {
       // Paid and kept: the checkout says so, and the report is tried again.
       flushBarErrorMessage(context.l10n.paymentPendingMessage, context);
-      throw outcome.error;
+      return;
     }
     if (outcome.type === 'refused') {
       flushBarErrorMessage(outcome.message, context);
       return;
     }
+    const { purchase } = outcome;
     await logAnalyticsEvent(event, {
-      package_for_country: p.packageForCountry ?? '',
-      package_name: p.itemName ?? '',
+      package_for_country: purchase.packageForCountry ?? '',
+      package_name: purchase.itemName,
       platform: this.platform,
     }).catch(analyticsFailed);
     const next = handedOver(context);

@@ -9,7 +9,7 @@ import { CheckoutHeader, PaymentMethods, useBillingForm } from './PaymentMethods
 import { PendingPurchaseBanner } from './PendingPurchaseBanner';
 import { pendingPurchases } from './pendingPurchases';
 import { PromoCodeDialog } from './PromoCodeDialog';
-import { handleNativePaymentResult } from './walletFlow';
+import { registerCheckout } from './purchaseFlow';
 import { useWalletProfile, WalletSlot } from './WalletSlot';
 import { CataloguePicture, headerColor, pageColor, pictures } from '../catalogue/packages';
 import type { PackageDetailData } from '../catalogue/records';
@@ -18,7 +18,6 @@ import { useScreenContext } from '../core/ScreenContext';
 import { useNotifier, useViewModel, useWatchedViewModel } from '../core/useViewModel';
 import { AnalyticsHelper } from '../device/AnalyticsHelper';
 import type { AppLocalizations } from '../i18n/AppLocalizations';
-import { ports } from '../platform';
 import { colors } from '../ui/colors';
 import { formatDataLimit } from '../ui/format';
 import { afterFirstFrame, useHardwareBack, useOnFirstShow } from '../ui/hooks';
@@ -62,7 +61,6 @@ export function CheckOutPackageScreen({ route }: Props) {
   const [promoOpen, setPromoOpen] = useState(false);
   const insets = useSafeAreaInsets();
   const walletProfile = useWalletProfile();
-  const email = () => profile.profile?.responseData.email ?? '';
 
   useOnFirstShow(() => {
     void AnalyticsHelper.logScreenView('user_ent_payment_info_scr');
@@ -73,10 +71,8 @@ export function CheckOutPackageScreen({ route }: Props) {
     });
   });
 
-  // PayPal's return links reach the checkout that is open when they arrive.
-  useOnFirstShow(() =>
-    ports().appLinks.subscribe((url) => void checkout.handleAppLink(url, context)),
-  );
+  // A PayPal purchase that comes back while the checkout is shown is told here.
+  useOnFirstShow(() => registerCheckout(checkout.host(context)));
 
   useHardwareBack(() => {
     if (promoOpen) setPromoOpen(false);
@@ -86,8 +82,9 @@ export function CheckOutPackageScreen({ route }: Props) {
 
   const detail = packages.packageDetail?.responseData;
   const ready = !packages.isLoading && detail !== undefined;
+  // The press waits for the purchase, which keeps the button busy until it has ended.
   const getYourEsim = () =>
-    void checkout.getYourEsim(
+    checkout.getYourEsim(
       context,
       () => billing.controller.validate(),
       () => billing.form,
@@ -142,14 +139,7 @@ export function CheckOutPackageScreen({ route }: Props) {
                     }}
                     width={350}
                     disabled={packages.isLoading || checkout.isProcessing}
-                    onResult={(paymentData) => {
-                      void AnalyticsHelper.logScreenView('btn_click_gPay');
-                      void handleNativePaymentResult(paymentData, packages, context, {
-                        packageName: route.params.packageName,
-                        packageForCountry: route.params.packageForCountry,
-                        email,
-                      });
-                    }}
+                    onPay={(requestSheet) => checkout.payWithWallet(context, requestSheet)}
                   />
                 ) : null
               }

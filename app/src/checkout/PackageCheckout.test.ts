@@ -247,7 +247,7 @@ describe('paying by card', () => {
     expect(fakes.cardPayments.sheets).toEqual([]);
     expect(reports(backEnd)).toEqual([]);
     expect(checkout.isProcessing).toBe(false);
-    expect(await screen.bars()).toEqual([]);
+    expect(await screen.bars()).toEqual(['error: Stripe Payment Error']);
   });
 
   it.each([
@@ -314,7 +314,9 @@ describe('a paid purchase whose report did not go through', () => {
       }),
     ]);
     // What is kept survives the run.
-    expect(JSON.parse(fakes.preferences.values.get('pending_purchases') ?? '[]')).toHaveLength(1);
+    expect(JSON.parse(fakes.preferences.values.get('pending_purchase.pi_9') ?? '{}')).toEqual(
+      expect.objectContaining({ state: 'paid', transactionId: 'pi_9' }),
+    );
 
     reachable = true;
     const home = recordingContext();

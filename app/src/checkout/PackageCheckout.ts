@@ -1,14 +1,19 @@
 import { PaymentChoice } from './PaymentChoice';
-import { PAYPAL_SCHEME, PayPalServices } from './PayPalServices';
-import { clientSecretOf, parseZipCode, transactionIdOf, type BillingAddress } from './records';
+import { PayPalServices } from './PayPalServices';
+import type { Purchase, PurchaseMethod } from './pendingPurchases';
+import { payIntent, PurchaseFlow, startPayPalOrder, type PurchaseHost } from './purchaseFlow';
+import { parseZipCode, type BillingAddress } from './records';
+import { runWalletPurchase } from './walletFlow';
 import type { PackageViewModel } from '../catalogue/PackageViewModel';
 import type { PackageDetailData } from '../catalogue/records';
 import type { ScreenContext } from '../core/ScreenContext';
 import { analyticsFailed, AnalyticsHelper } from '../device/AnalyticsHelper';
 import type { AppLocalizations } from '../i18n/AppLocalizations';
 import { doubleText } from '../json';
-import { PaymentFailure, ports } from '../platform';
-import { flushBarErrorMessage, showErrorMessage, showSuccessMessage } from '../ui/messages';
+import { PaymentFailure, ports, type WalletPaymentData } from '../platform';
+import { flushBarErrorMessage } from '../ui/messages';
+
+export { parseAppLink } from './purchaseFlow';
 
 export const MERCHANT_DISPLAY_NAME = 'Orvani eSim';
 /** The item's name in the events when the package has none. */
@@ -53,26 +58,6 @@ export function billingAddressOf(form: BillingForm): BillingAddress {
   };
 }
 
-/** An app link's scheme, host and query; undefined for text that is not a link. */
-export function parseAppLink(
-  url: string,
-): { scheme: string; host: string; query: Map<string, string> } | undefined {
-  const match = /^([A-Za-z][A-Za-z0-9+.-]*):\/\/([^/?#]*)[^?#]*(?:\?([^#]*))?/.exec(url);
-  if (!match) return undefined;
-  const query = new Map<string, string>();
-  for (const pair of (match[3] ?? '').split('&')) {
-    if (pair === '') continue;
-    const [key, value = ''] = pair.split('=');
-    try {
-      const name = decodeURIComponent(key.replace(/\+/g, ' '));
-      if (!query.has(name)) query.set(name, decodeURIComponent(value.replace(/\+/g, ' ')));
-    } catch {
-      // A malformed escape leaves that pair out.
-    }
-  }
-  return { scheme: match[1].toLowerCase(), host: match[2].toLowerCase(), query };
-}
-
 /** The package's retail price, as a double. */
 function retailPrice(detail: PackageDetailData | undefined): number {
   return detail?.tenantPkgStoreRetailPrice.value ?? 0;
@@ -94,12 +79,12 @@ export function walletAmount(newPrice: number | undefined, detail: PackageDetail
 }
 
 /**
- * The screen state of one visit to the package checkout and what its controls do. The screen
- * draws it; the purchase operations themselves are `PackageViewModel`'s.
+ * The screen state of one visit to the package checkout and what its controls do. A press of a
+ * pay button captures the purchase as the screen shows it; the purchase flow runs from that value.
  */
 export class PackageCheckout extends PaymentChoice {
-  /** A card payment is under way; a second press starts nothing. */
-  isProcessing = false;
+  /** One purchase at a time; the pay buttons are busy while it runs. */
+  readonly flow = new PurchaseFlow();
 
   constructor(
     readonly params: CheckoutParams,
@@ -109,6 +94,12 @@ export class PackageCheckout extends PaymentChoice {
     private readonly payPal = new PayPalServices(),
   ) {
     super();
+    this.flow.addListener(() => this.notifyListeners());
+  }
+
+  /** A purchase is under way: a second press starts nothing. */
+  get isProcessing(): boolean {
+    return this.flow.busy;
   }
 
   private get detail(): PackageDetailData | undefined {
@@ -120,13 +111,45 @@ export class PackageCheckout extends PaymentChoice {
     return this.detail?.isUnlimitedPackage === 1 ? l10n.unlimited : this.params.packageName;
   }
 
-  private itemId(): string {
-    return this.detail === undefined ? '' : String(this.detail.intPkPackageID);
+  /** The purchase as the screen shows it now; undefined while the package has not loaded. */
+  capture(method: PurchaseMethod, l10n: AppLocalizations): Purchase | undefined {
+    const detail = this.detail;
+    if (detail === undefined) return undefined;
+    const price = effectivePrice(this.packages.newPrice, detail);
+    return {
+      kind: 'package',
+      method,
+      itemId: detail.intPkPackageID,
+      itemName: this.itemName(l10n) ?? DEFAULT_ITEM_NAME,
+      price,
+      priceText: doubleText(price),
+      referralCode: this.packages.referralCode,
+      ...(this.params.packageForCountry !== undefined
+        ? { packageForCountry: this.params.packageForCountry }
+        : {}),
+    };
   }
 
-  private value(): number {
-    const detail = this.detail;
-    return detail === undefined ? 0 : effectivePrice(this.packages.newPrice, detail);
+  /** What the flow borrows of this checkout; the answer is told by the packages' view-model. */
+  host(context: ScreenContext): PurchaseHost {
+    return {
+      repository: this.packages.repository,
+      context,
+      email: () => this.profile.email ?? '',
+      finish: (outcome) =>
+        outcome.purchase.method === 'paypal'
+          ? this.packages.purchasePackageWithPayPalApiCall(outcome, context)
+          : this.packages.stripeProductPurchaseSuccess(outcome, context),
+    };
+  }
+
+  private logPaymentInfo(purchase: Purchase): Promise<void> {
+    return AnalyticsHelper.logAddPaymentInfo({
+      itemId: String(purchase.itemId),
+      itemName: purchase.itemName,
+      paymentType: purchase.method === 'paypal' ? 'Paypal' : 'Stripe',
+      value: purchase.price,
+    }).catch(analyticsFailed);
   }
 
   /**
@@ -138,19 +161,19 @@ export class PackageCheckout extends PaymentChoice {
     checkForm: () => boolean,
     form: () => BillingForm,
   ): Promise<void> {
-    if (!this.payPressed(context)) return;
-    await AnalyticsHelper.logAddPaymentInfo({
-      itemId: this.itemId(),
-      itemName: this.itemName(context.l10n) ?? DEFAULT_ITEM_NAME,
-      paymentType: this.selectedPaymentMethod,
-      value: this.value(),
-    }).catch(analyticsFailed);
-    if (this.selectedPaymentMethod === 'Paypal') await this.startPayPal(context);
-    else if (checkForm() && !this.isProcessing) await this.payByCard(context, form());
+    if (this.flow.busy || !this.payPressed(context)) return;
+    const method = this.selectedPaymentMethod === 'Paypal' ? 'paypal' : 'stripe';
+    const purchase = this.capture(method, context.l10n);
+    if (!purchase) return;
+    await this.flow.run(purchase, async () => {
+      await this.logPaymentInfo(purchase);
+      if (method === 'paypal') await this.startPayPal(purchase, context);
+      else if (checkForm()) await this.payByCard(purchase, context, form());
+    });
   }
 
-  /** Creates a PayPal order for the charged amount and opens its approval page. */
-  private async startPayPal(context: ScreenContext): Promise<void> {
+  /** Creates a PayPal order for the total on screen, keeps it, and opens its approval page. */
+  private async startPayPal(purchase: Purchase, context: ScreenContext): Promise<void> {
     void AnalyticsHelper.logScreenView('btn_click_paypal');
     let token: string | undefined;
     try {
@@ -160,111 +183,87 @@ export class PackageCheckout extends PaymentChoice {
     }
     this.payPalToken = token;
     if (token === undefined) return;
-    const amount = doubleText(this.value());
-    // The approval page opens without holding the button; the return link finishes the payment.
-    void (async () => {
-      try {
-        const order = await this.payPal.createOrder(token, amount);
-        if (!order) return;
-        await this.payPal.redirectToPayPal(this.payPal.getApprovalUrl(order) ?? '');
-      } catch (error) {
-        this.packages.setLoading(false);
-        ports().debugLog.log(`PayPal order not started: ${String(error)}`);
-      }
-    })();
-  }
-
-  /** A link that came back to the app while the checkout is open: PayPal's two return links. */
-  async handleAppLink(url: string | null | undefined, context: ScreenContext): Promise<void> {
-    const link = url ? parseAppLink(url) : undefined;
-    if (!link || link.scheme !== PAYPAL_SCHEME) return;
-    const orderId = link.query.get('token');
-    const payerId = link.query.get('PayerID');
-    if (link.host === 'paypal-success' && orderId && payerId) {
-      const accessToken = this.payPalToken;
-      if (accessToken === undefined) return;
-      const captureId = await this.payPal.captureOrder(accessToken, orderId);
-      if (!captureId) {
-        showErrorMessage(context, 'Something wrong');
-        return;
-      }
-      ports().debugLog.log('📤 Sending purchase request to backend...');
-      const detail = this.detail;
-      const value = this.packages.newPrice ?? detail?.tenantPkgStoreRetailPrice.value ?? 0;
-      await AnalyticsHelper.logPurchase({
-        email: this.profile.email ?? '',
-        itemId: String(this.params.packageId),
-        itemName: this.params.packageName ?? DEFAULT_ITEM_NAME,
-        paymentMethod: 'paypal',
-        value,
-        transactionId: captureId,
-      }).catch(analyticsFailed);
-      try {
-        await this.packages.purchasePackageWithPayPalApiCall(
-          this.params.packageId,
-          context,
-          captureId,
-          this.params.packageName,
-          this.params.packageForCountry,
-        );
-      } catch (error) {
-        // Captured and kept: the pending purchase is shown and reported again.
-        ports().debugLog.log(`Error: ${String(error)}`);
-      }
-    } else if (link.host === 'paypal-cancel') {
-      showSuccessMessage(context, 'paypal-cancel');
+    try {
+      await startPayPalOrder(purchase, token, this.payPal);
+    } catch (error) {
+      ports().debugLog.log(`PayPal order not started: ${String(error)}`);
     }
   }
 
-  private setProcessing(value: boolean): void {
-    this.isProcessing = value;
-    this.notifyListeners();
-  }
-
-  /** The card payment: intent, sheet, events, report; `isProcessing` falls in every case. */
-  private async payByCard(context: ScreenContext, form: BillingForm): Promise<void> {
-    this.setProcessing(true);
+  /** The card payment: intent, the purchase kept, sheet, events, report. */
+  private async payByCard(
+    purchase: Purchase,
+    context: ScreenContext,
+    form: BillingForm,
+  ): Promise<void> {
     ports().keyboard.dismiss();
-    const packageId = this.detail?.intPkPackageID ?? 0;
-    const itemName = this.itemName(context.l10n);
+    let intent;
     try {
-      const intent = await this.packages.createStipePackageIntent(
-        packageId,
+      intent = await this.packages.createStipePackageIntent(
+        purchase.itemId,
         context,
         billingAddressOf(form),
         form.fullName,
+        purchase.referralCode,
       );
-      const clientSecret = clientSecretOf(intent);
-      if (!clientSecret) return;
-      const cards = ports().cardPayments;
-      await cards.initPaymentSheet({ clientSecret, merchantDisplayName: MERCHANT_DISPLAY_NAME });
-      await cards.presentPaymentSheet();
-      const transactionId = transactionIdOf(intent) ?? '';
-      // Paid: nothing after this point may keep the purchase from being reported.
-      await AnalyticsHelper.logPurchase({
-        email: this.profile.email ?? '',
-        itemId: this.itemId(),
-        itemName: itemName ?? DEFAULT_ITEM_NAME,
-        paymentMethod: 'stripe',
-        value: this.value(),
-        transactionId,
-      }).catch(analyticsFailed);
-      await this.packages.stripeProductPurchaseSuccess(
-        packageId,
-        transactionId,
-        context,
-        itemName,
-        this.params.packageForCountry,
-      );
-    } catch (error) {
-      if (error instanceof PaymentFailure) {
-        flushBarErrorMessage(error.localizedMessage || 'Stripe Payment Error', context);
-      } else {
-        ports().debugLog.log(`Error: ${String(error)}`);
-      }
-    } finally {
-      this.setProcessing(false);
+    } catch {
+      // Shown by the view-model; nothing was charged.
+      return;
     }
+    const cards = ports().cardPayments;
+    await payIntent(
+      purchase,
+      intent,
+      async (clientSecret) => {
+        await cards.initPaymentSheet({ clientSecret, merchantDisplayName: MERCHANT_DISPLAY_NAME });
+        await cards.presentPaymentSheet();
+      },
+      this.host(context),
+      (error) =>
+        error instanceof PaymentFailure
+          ? error.localizedMessage || 'Stripe Payment Error'
+          : 'Stripe Payment Error',
+    );
+  }
+
+  /**
+   * The wallet button: the purchase is captured at the press, then `requestSheet` shows the
+   * wallet's sheet; a completed sheet pays the intent with its card token.
+   */
+  async payWithWallet(
+    context: ScreenContext,
+    requestSheet: () => Promise<WalletPaymentData | undefined>,
+  ): Promise<void> {
+    if (this.flow.busy) return;
+    const purchase = this.capture('gpay', context.l10n);
+    if (!purchase) return;
+    await this.flow.run(purchase, async () => {
+      const paymentData = await requestSheet();
+      if (!paymentData) return;
+      void AnalyticsHelper.logScreenView('btn_click_gPay');
+      await runWalletPurchase(
+        paymentData,
+        {
+          purchase,
+          setLoading: (value) => this.packages.setLoading(value),
+          defaultState: 'default state',
+          refuseEmptyToken: false,
+          createIntent: (address, fullName) =>
+            this.packages.createStipePackageIntent(
+              purchase.itemId,
+              context,
+              address,
+              fullName,
+              purchase.referralCode,
+            ),
+          failureText: (error) =>
+            error instanceof PaymentFailure
+              ? error.localizedMessage || 'Payment failed'
+              : `Payment failed: ${String(error)}`,
+        },
+        this.host(context),
+      );
+    });
   }
 
   /** Back: a fresh home shell after a sign-in, else the page it came from. */

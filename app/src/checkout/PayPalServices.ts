@@ -8,6 +8,10 @@ export const PAYPAL_CANCEL_URL = `${PAYPAL_SCHEME}://paypal-cancel`;
 
 type JsonMap = Record<string, unknown>;
 
+/** What a capture came to, when PayPal answered. */
+export type CaptureResult =
+  { type: 'captured'; captureId: string } | { type: 'alreadyCaptured' } | { type: 'refused' };
+
 function bodyText(bytes: Uint8Array): string {
   return new TextDecoder().decode(bytes);
 }
@@ -67,8 +71,12 @@ export class PayPalServices {
     }
   }
 
-  /** The captured order's id, or undefined when PayPal did not capture it. */
-  async captureOrder(accessToken: string, orderId: string): Promise<string | undefined> {
+  /**
+   * Captures an approved order: its capture id; `refused` when PayPal answered no (an order
+   * already captured says so by its issue). A lost answer rejects: whether the capture happened
+   * is then found out by reading the order.
+   */
+  async captureOrder(accessToken: string, orderId: string): Promise<CaptureResult> {
     const response = await this.http.post(
       new URL(`checkout/orders/${encodeURIComponent(orderId)}/capture`, this.baseUrl),
       this.headers(accessToken),
@@ -76,11 +84,41 @@ export class PayPalServices {
     const text = bodyText(response.bodyBytes);
     if (response.status !== 201) {
       ports().debugLog.log(`Error capturing order: ${text}`);
-      return undefined;
+      let issue = '';
+      try {
+        const details = (JSON.parse(text) as { details?: { issue?: unknown }[] }).details;
+        issue = String(details?.[0]?.issue ?? '');
+      } catch {
+        // Not PayPal's JSON: a refusal all the same.
+      }
+      return { type: issue === 'ORDER_ALREADY_CAPTURED' ? 'alreadyCaptured' : 'refused' };
     }
     const captured = JSON.parse(text) as JsonMap;
     // The payer's details stay out of the log: the id is what identifies the capture.
     ports().debugLog.log(`Payment Captured: ${String(captured.id)}`);
-    return typeof captured.id === 'string' ? captured.id : undefined;
+    const units = captured.purchase_units;
+    const first = Array.isArray(units)
+      ? (units[0] as { payments?: { captures?: { id?: unknown }[] } } | undefined)
+      : undefined;
+    const captureId = first?.payments?.captures?.[0]?.id;
+    if (typeof captureId === 'string') return { type: 'captured', captureId };
+    return typeof captured.id === 'string'
+      ? { type: 'captured', captureId: captured.id }
+      : { type: 'refused' };
+  }
+
+  /** The order as PayPal holds it now; undefined when PayPal would not say. */
+  async getOrder(accessToken: string, orderId: string): Promise<JsonMap | undefined> {
+    const response = await this.http.get(
+      new URL(`checkout/orders/${encodeURIComponent(orderId)}`, this.baseUrl),
+      this.headers(accessToken),
+    );
+    const text = bodyText(response.bodyBytes);
+    if (response.status !== 200) {
+      ports().debugLog.log(`Error reading order: ${text}`);
+      return undefined;
+    }
+    const order: unknown = JSON.parse(text);
+    return typeof order === 'object' && order !== null ? (order as JsonMap) : undefined;
   }
 }

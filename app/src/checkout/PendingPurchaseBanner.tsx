@@ -11,7 +11,8 @@ import { Text } from '../ui/Text';
 
 /**
  * Paid purchases that the back end has not accepted yet, with their transaction ids (selectable,
- * so they can be copied for support) and "Try again". Nothing is drawn while there are none.
+ * so they can be copied for support) and "Try again"; one it refused for good says so, in its
+ * words and with what to tell support. Nothing is drawn while there are none.
  */
 export function PendingPurchaseBanner({
   context,
@@ -45,9 +46,16 @@ export function PendingPurchaseBanner({
         <Text style={styles.message}>{l10n.paymentPendingMessage}</Text>
       </View>
       {pending.map((purchase) => (
-        <Text key={purchase.transactionId} style={styles.id} selectable>
-          {`${l10n.transactionIdLabel}: ${purchase.transactionId}`}
-        </Text>
+        <View key={purchase.id} style={styles.entry}>
+          {purchase.state === 'refused' ? (
+            <Text style={styles.refused}>
+              {[purchase.refusal, l10n.purchaseRefusedSupport].filter(Boolean).join(' · ')}
+            </Text>
+          ) : null}
+          <Text style={styles.id} selectable>
+            {`${l10n.transactionIdLabel}: ${purchase.transactionId}`}
+          </Text>
+        </View>
       ))}
       <Pressable
         accessibilityRole="button"
@@ -80,6 +88,8 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   message: { flex: 1, color: colors.white, fontSize: 14, fontWeight: 'bold' },
+  entry: { gap: 2 },
+  refused: { color: colors.white, fontSize: 13 },
   id: { color: 'rgba(255,255,255,0.85)', fontSize: 12 },
   button: {
     alignSelf: 'flex-start',

@@ -23,8 +23,10 @@ export function useWalletProfile(): WalletProfile | undefined {
 
 /**
  * The wallet's pay button for one final total, shown only once the wallet says the customer can
- * pay; a completed wallet sheet hands its payment data on. The caller rebuilds it (by `key`) when
- * the total changes, so the wallet always sees the current price.
+ * pay. A press hands the caller the way to open the wallet's sheet, so that the caller captures
+ * its purchase first; the sheet answers the payment data, or nothing when it was closed. The
+ * caller rebuilds it (by `key`) when the total changes, so the wallet always sees the current
+ * price.
  */
 export function WalletSlot({
   profile,
@@ -32,7 +34,7 @@ export function WalletSlot({
   width,
   showProgress = false,
   disabled,
-  onResult,
+  onPay,
 }: {
   profile: WalletProfile;
   total: WalletTotal;
@@ -40,7 +42,7 @@ export function WalletSlot({
   /** The add-on checkout shows a progress indicator while the wallet is asked. */
   showProgress?: boolean;
   disabled?: boolean;
-  onResult: (paymentData: WalletPaymentData) => void;
+  onPay: (requestSheet: () => Promise<WalletPaymentData | undefined>) => Promise<void>;
 }) {
   const wallet = ports().wallet;
   const [ready, setReady] = useState<boolean>();
@@ -62,19 +64,20 @@ export function WalletSlot({
     return showProgress ? <Spinner color={colors.brandOrange} /> : null;
   }
   if (!ready) return null;
-  const pay = async () => {
+  const requestSheet = async () => {
     try {
       const result = await wallet.requestPaymentData(profile, total);
       // A closed wallet sheet creates nothing.
-      if (result.type === 'success') onResult(result.paymentData);
+      return result.type === 'success' ? result.paymentData : undefined;
     } catch (error) {
       ports().debugLog.log(`Wallet sheet failed: ${String(error)}`);
+      return undefined;
     }
   };
   return (
     <wallet.PayButton
       profile={profile}
-      onPress={() => void pay()}
+      onPress={() => void onPay(requestSheet)}
       disabled={disabled}
       style={{ width, alignSelf: 'center' }}
     />

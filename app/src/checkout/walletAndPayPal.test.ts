@@ -1,7 +1,7 @@
 import { PackageCheckout } from './PackageCheckout';
-import { installPendingPurchases, pendingPurchases } from './pendingPurchases';
+import { installPendingPurchases, PendingPurchases, pendingPurchases } from './pendingPurchases';
+import { handlePayPalReturn, registerCheckout, resetPurchaseFlow } from './purchaseFlow';
 import { payPalApi } from './testing/payPalApi';
-import { handleNativePaymentResult } from './walletFlow';
 import { loadWalletProfile, WALLET_PROFILE_ASSET } from './walletProfile';
 import { packageDetailAnswer } from '../api/testing/answers';
 import { answer, fakeBackEnd, type FakeBackEnd } from '../api/testing/FakeBackEnd';
@@ -38,7 +38,12 @@ function setUp(price = 12) {
   packages.packageDetail = GetPackageByIdResponseModelFromJson(
     answer(packageDetailAnswer(7, 'Japan 5GB', price)),
   );
-  return { backEnd, packages, screen: recordingContext() };
+  const checkout = new PackageCheckout(
+    { packageId: 7, packageName: 'Japan 5GB', packageForCountry: 'Japan', fromSignIn: false },
+    packages,
+    { email: 'ada@example.com' },
+  );
+  return { backEnd, packages, checkout, screen: recordingContext() };
 }
 
 const intentRequests = (backEnd: FakeBackEnd) =>
@@ -50,17 +55,14 @@ beforeEach(() => {
   fakes = installFakePorts();
   resetPreferences();
   installPendingPurchases(undefined);
+  resetPurchaseFlow();
   fakes.secureStorage.values.set('token', 'tok-1');
 });
 
 describe('a completed wallet sheet', () => {
   const pay = async (paymentData: Record<string, unknown>) => {
     const s = setUp();
-    await handleNativePaymentResult(paymentData, s.packages, s.screen.context, {
-      packageName: 'Japan 5GB',
-      packageForCountry: 'Japan',
-      email: () => 'ada@example.com',
-    });
+    await s.checkout.payWithWallet(s.screen.context, async () => paymentData);
     return s;
   };
   const withToken = (token: unknown, info?: unknown) => ({
@@ -81,13 +83,14 @@ describe('a completed wallet sheet', () => {
       expect(backEnd.calls.at(-1)).toEqual(['purchasePackageWithStripe', ['tok-1', 7, 'pi_7', '']]);
       expect(screen.navigation).toEqual([{ action: 'resetTo', target: { name: 'Home' } }]);
       expect(fakes.analytics.names()).toEqual([
+        'btn_click_gPay',
         'add_payment_info',
         'purchase',
         'purchase_revenue',
         'esim_purchase',
         'stripe_purchase',
       ]);
-      expect(fakes.analytics.events[0].params).toMatchObject({ payment_type: 'gpay', value: 12 });
+      expect(fakes.analytics.events[1].params).toMatchObject({ payment_type: 'gpay', value: 12 });
       expect(packages.isLoading).toBe(false);
       expect(fakes.debugLog.lines.join('\n')).not.toContain('tok_1');
     },
@@ -131,11 +134,7 @@ describe('a completed wallet sheet', () => {
     s.backEnd.script('purchasePackageWithStripe', () => {
       throw new Error('No Internet Connection');
     });
-    await handleNativePaymentResult(withToken('{"id":"tok_1"}'), s.packages, s.screen.context, {
-      packageName: 'Japan 5GB',
-      packageForCountry: 'Japan',
-      email: () => 'ada@example.com',
-    });
+    await s.checkout.payWithWallet(s.screen.context, async () => withToken('{"id":"tok_1"}'));
 
     expect(pendingPurchases().pending).toEqual([
       expect.objectContaining({ kind: 'package', method: 'gpay', transactionId: 'pi_7' }),
@@ -197,12 +196,14 @@ describe('paying with PayPal', () => {
   async function startPayPal() {
     const s = setUp(12);
     const api = payPalApi();
+    installPendingPurchases(new PendingPurchases(api.services));
     const checkout = new PackageCheckout(
       { packageId: 7, packageName: 'Japan 5GB', packageForCountry: 'Japan', fromSignIn: false },
       s.packages,
       { email: 'ada@example.com' },
       api.services,
     );
+    registerCheckout(checkout.host(s.screen.context));
     checkout.choosePayPal();
     await checkout.getYourEsim(
       s.screen.context,
@@ -211,16 +212,19 @@ describe('paying with PayPal', () => {
         throw new Error('PayPal needs no billing form');
       },
     );
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    return { ...s, ...api, checkout };
+    const back = (link: string) => handlePayPalReturn(link);
+    return { ...s, ...api, checkout, back };
   }
   const SUCCESS = 'orvaniesimenduser://paypal-success?token=ORDER1&PayerID=PAYER1';
+  const payPalReports = (backEnd: FakeBackEnd) =>
+    backEnd.calls.filter(([operation]) => operation === 'purchasePackageWithPayPal');
 
-  it('orders the charged amount as a double and opens the approval page', async () => {
+  it('orders the charged amount as a double, keeps the order and opens the approval page', async () => {
     const { calls } = await startPayPal();
 
     expect(calls[0]).toEqual({
       url: 'http://sandbox.test/paypal/v2/checkout/orders',
+      method: 'POST',
       body: {
         intent: 'CAPTURE',
         purchase_units: [{ amount: { currency_code: 'USD', value: '12.0' } }],
@@ -230,26 +234,29 @@ describe('paying with PayPal', () => {
         },
       },
     });
+    // Kept before the payer leaves, so that a payment made on PayPal's page is never lost.
+    expect(JSON.parse(fakes.preferences.values.get('pending_purchase.ORDER1') ?? '{}')).toEqual(
+      expect.objectContaining({ state: 'awaiting', method: 'paypal', price: 12 }),
+    );
     expect(fakes.urlOpener.opened).toEqual(['http://sandbox.test/paypal/checkoutnow?token=ORDER1']);
   });
 
-  it('captures an approved order once, reports it and opens the home shell', async () => {
-    const { backEnd, checkout, screen } = await startPayPal();
+  it('captures an approved order once, reports it once and says only the success, however often the link comes', async () => {
+    const { backEnd, screen, approve, calls, back } = await startPayPal();
+    approve('ORDER1');
 
-    await checkout.handleAppLink(SUCCESS, screen.context);
-    const first = await screen.bars();
-    await checkout.handleAppLink(SUCCESS, screen.context);
+    await Promise.all([back(SUCCESS), back(SUCCESS)]);
+    await back(SUCCESS);
 
-    expect(
-      backEnd.calls.filter(([operation]) => operation === 'purchasePackageWithPayPal'),
-    ).toEqual([
+    expect(calls.filter((call) => call.url.endsWith('/capture'))).toHaveLength(1);
+    expect(payPalReports(backEnd)).toEqual([
       [
         'purchasePackageWithPayPal',
         [
           {
             authTokenString: 'tok-1',
             intPkPackageID: 7,
-            paypalTransactionId: 'ORDER1',
+            paypalTransactionId: 'CAP-ORDER1',
             referralCode: '',
           },
         ],
@@ -257,39 +264,93 @@ describe('paying with PayPal', () => {
     ]);
     expect(screen.navigation).toEqual([{ action: 'resetTo', target: { name: 'Home' } }]);
     expect(fakes.analytics.names()).toContain('paypal_purchase');
-    expect(first).toEqual(['success: Your eSIM has been purchased successfully.']);
-    expect(await screen.bars()).toEqual(['error: Something wrong']);
+    expect(await screen.bars()).toEqual(['success: Your eSIM has been purchased successfully.']);
+    expect(pendingPurchases().ofAccount()).toEqual([]);
   });
 
   it('keeps a captured payment whose report failed, for the retries', async () => {
-    const { backEnd, checkout, screen } = await startPayPal();
+    const { backEnd, screen, approve, back } = await startPayPal();
+    approve('ORDER1');
     backEnd.script('purchasePackageWithPayPal', () => {
       throw new Error('No Internet Connection');
     });
 
-    await checkout.handleAppLink(SUCCESS, screen.context);
+    await back(SUCCESS);
 
     expect(pendingPurchases().pending).toEqual([
-      expect.objectContaining({ kind: 'package', method: 'paypal', transactionId: 'ORDER1' }),
+      expect.objectContaining({
+        kind: 'package',
+        method: 'paypal',
+        state: 'paid',
+        transactionId: 'CAP-ORDER1',
+      }),
     ]);
     expect(screen.navigation).toEqual([]);
   });
 
-  it.each([
-    ['a success link without the payer', 'orvaniesimenduser://paypal-success?token=ORDER1', []],
-    ['another scheme', 'https://paypal-success?token=ORDER1&PayerID=P', []],
-    ['another host', 'orvaniesimenduser://elsewhere?token=ORDER1&PayerID=P', []],
-    [
-      'a cancel link without a query',
-      'orvaniesimenduser://paypal-cancel',
-      ['success: paypal-cancel'],
-    ],
-  ])('captures nothing for %s', async (_n, link, shown) => {
-    const { calls, checkout, screen } = await startPayPal();
+  it('finds a capture whose answer was lost by reading the order, and reports it', async () => {
+    const { backEnd, screen, approve, control, back } = await startPayPal();
+    approve('ORDER1');
+    control.loseNextCapture = true;
 
-    await checkout.handleAppLink(link, screen.context);
+    await back(SUCCESS);
+
+    expect(payPalReports(backEnd).map(([, [request]]) => request)).toEqual([
+      expect.objectContaining({ paypalTransactionId: 'CAP-ORDER1' }),
+    ]);
+    expect(await screen.bars()).toEqual(['success: Your eSIM has been purchased successfully.']);
+  });
+
+  it('keeps a capture that cannot be checked either, and completes it at the next start', async () => {
+    const { backEnd, screen, approve, control, back, packages, services } = await startPayPal();
+    approve('ORDER1');
+    control.loseNextCapture = true;
+    control.failReads = true;
+
+    await back(SUCCESS);
+
+    expect(payPalReports(backEnd)).toEqual([]);
+    expect(await screen.barTexts()).toEqual([screen.context.l10n.paymentBeingCheckedMessage]);
+    expect(
+      pendingPurchases()
+        .ofAccount()
+        .map((p) => p.state),
+    ).toEqual(['awaiting']);
+
+    control.failReads = false;
+    // A new run: nothing of the first one is left but what it stored.
+    installPendingPurchases(new PendingPurchases(services));
+    const outcomes = await pendingPurchases().retryAll(packages.repository);
+
+    expect(outcomes.map((o) => o.type)).toEqual(['accepted']);
+    expect(payPalReports(backEnd)).toHaveLength(1);
+  });
+
+  it('forgets a cancelled order and says so', async () => {
+    const { calls, screen, back } = await startPayPal();
+
+    await back('orvaniesimenduser://paypal-cancel?token=ORDER1');
 
     expect(calls.filter((call) => call.url.endsWith('/capture'))).toEqual([]);
-    expect(await screen.bars()).toEqual(shown);
+    expect(await screen.bars()).toEqual(['success: paypal-cancel']);
+    expect(pendingPurchases().ofAccount()).toEqual([]);
+  });
+
+  it.each([
+    ['a success link without the payer', 'orvaniesimenduser://paypal-success?token=ORDER1'],
+    ['another scheme', 'https://paypal-success?token=ORDER1&PayerID=P'],
+    ['another host', 'orvaniesimenduser://elsewhere?token=ORDER1&PayerID=P'],
+    [
+      'an order this device never made',
+      'orvaniesimenduser://paypal-success?token=ORDER9&PayerID=P',
+    ],
+  ])('captures nothing for %s', async (_n, link) => {
+    const { calls, screen, approve, back } = await startPayPal();
+    approve('ORDER1');
+
+    await back(link);
+
+    expect(calls.filter((call) => call.url.endsWith('/capture'))).toEqual([]);
+    expect(await screen.bars()).toEqual([]);
   });
 });

@@ -1,8 +1,8 @@
-import { clientSecretOf, transactionIdOf, type BillingAddress, type IntentAnswer } from './records';
-import type { PackageViewModel } from '../catalogue/PackageViewModel';
-import type { ScreenContext } from '../core/ScreenContext';
+import type { Purchase } from './pendingPurchases';
+import { payIntent, type PurchaseHost } from './purchaseFlow';
+import { clientSecretOf, type BillingAddress, type IntentAnswer } from './records';
 import { analyticsFailed, AnalyticsHelper } from '../device/AnalyticsHelper';
-import { PaymentFailure, ports, type WalletPaymentData } from '../platform';
+import { ports, type WalletPaymentData } from '../platform';
 import { flushBarErrorMessage } from '../ui/messages';
 
 const INT64_MAX = 9223372036854775807n;
@@ -78,16 +78,15 @@ export function walletBilling(
 
 /** What differs between the wallet payment of a package and that of an add-on. */
 export interface WalletPurchase {
+  /** The purchase as captured at the wallet button's press. */
+  purchase: Purchase;
   /** The view-model whose busy flag the payment holds. */
   setLoading(value: boolean): void;
   /** The state written when the wallet gives none. */
   defaultState: string;
   /** An empty wallet token stops the payment before any intent is asked for. */
   refuseEmptyToken: boolean;
-  /** The item as the events name it; `id` is also what the intent is asked for. */
-  item(): { id: number; eventId: string; name: string; value: number };
   createIntent(address: BillingAddress, fullName: string): Promise<IntentAnswer>;
-  report(transactionId: string): Promise<void>;
   /** The error bar's text for a failure of the payment. */
   failureText(error: unknown): string;
 }
@@ -98,114 +97,46 @@ export interface WalletPurchase {
  */
 export async function runWalletPurchase(
   result: WalletPaymentData,
-  purchase: WalletPurchase,
-  context: ScreenContext,
-  email: () => string,
+  wallet: WalletPurchase,
+  host: PurchaseHost,
 ): Promise<void> {
   const log = (line: string) => ports().debugLog.log(line);
+  const { purchase } = wallet;
   log('--- Native Payment Flow Start ---');
-  purchase.setLoading(true);
+  wallet.setLoading(true);
   try {
     const paymentMethodData = result.paymentMethodData;
     if (!isMap(paymentMethodData)) throw new WalletFlowError('paymentMethodData key missing');
     const tokenId = walletTokenId(paymentMethodData);
-    if (purchase.refuseEmptyToken && tokenId === '') {
+    if (wallet.refuseEmptyToken && tokenId === '') {
       throw new WalletFlowError('Parsed wallet token is empty');
     }
     log('Wallet token extracted');
-    const { address, fullName } = walletBilling(paymentMethodData, purchase.defaultState);
+    const { address, fullName } = walletBilling(paymentMethodData, wallet.defaultState);
 
-    const item = purchase.item();
-    log(`Creating Intent via backend for package: ${item.eventId}`);
+    log(`Creating Intent via backend for package: ${purchase.itemId}`);
     await AnalyticsHelper.logAddPaymentInfo({
-      itemId: item.eventId,
-      itemName: item.name,
+      itemId: String(purchase.itemId),
+      itemName: purchase.itemName,
       paymentType: 'gpay',
-      value: item.value,
+      value: purchase.price,
     }).catch(analyticsFailed);
 
-    const intent = await purchase.createIntent(address, fullName);
-    const clientSecret = clientSecretOf(intent);
-    if (!clientSecret) throw new WalletFlowError('Empty client secret from backend');
+    const intent = await wallet.createIntent(address, fullName);
+    if (!clientSecretOf(intent)) throw new WalletFlowError('Empty client secret from backend');
     log('Confirming Payment manually with wallet token...');
-    await ports().cardPayments.confirmPaymentWithToken(clientSecret, tokenId);
-    log('Payment confirmed successfully!');
-
-    const transactionId = transactionIdOf(intent) ?? '';
-    // Paid: nothing after this point may keep the purchase from being reported.
-    await AnalyticsHelper.logPurchase({
-      email: email(),
-      itemId: item.eventId,
-      itemName: item.name,
-      paymentMethod: 'gpay',
-      value: item.value,
-      transactionId,
-    }).catch(analyticsFailed);
-    await purchase.report(transactionId);
-    log('--- Native Payment Flow Success ---');
+    await payIntent(
+      purchase,
+      intent,
+      (clientSecret) => ports().cardPayments.confirmPaymentWithToken(clientSecret, tokenId),
+      host,
+      (error) => wallet.failureText(error),
+    );
+    log('--- Native Payment Flow End ---');
   } catch (error) {
     log(`❌ Native Payment Error: ${String(error)}`);
-    flushBarErrorMessage(purchase.failureText(error), context);
+    flushBarErrorMessage(wallet.failureText(error), host.context);
   } finally {
-    purchase.setLoading(false);
+    wallet.setLoading(false);
   }
-}
-
-export interface WalletCheckout {
-  packageName?: string;
-  packageForCountry?: string;
-  /** The signed-in profile's e-mail address, "" when none has loaded. */
-  email(): string;
-}
-
-/** The package checkout's wallet payment. */
-export function handleNativePaymentResult(
-  result: WalletPaymentData,
-  packages: PackageViewModel,
-  context: ScreenContext,
-  checkout: WalletCheckout,
-): Promise<void> {
-  const item = () => {
-    const detail = packages.packageDetail?.responseData;
-    const id = detail?.intPkPackageID ?? 0;
-    return {
-      id,
-      eventId: String(id),
-      name:
-        (detail?.isUnlimitedPackage === 1 ? context.l10n.unlimited : checkout.packageName) ??
-        'eSIM Package',
-      value: packages.newPrice ?? detail?.tenantPkgStoreRetailPrice.value ?? 0,
-    };
-  };
-  return runWalletPurchase(
-    result,
-    {
-      setLoading: (value) => packages.setLoading(value),
-      defaultState: 'default state',
-      refuseEmptyToken: false,
-      item,
-      createIntent: (address, fullName) =>
-        packages.createStipePackageIntent(item().id, context, address, fullName),
-      report: (transactionId) =>
-        packages
-          .stripeProductPurchaseSuccess(
-            item().id,
-            transactionId,
-            context,
-            item().name,
-            checkout.packageForCountry,
-            'gpay',
-          )
-          // Paid and kept: the pending message has been shown, a failure bar would contradict it.
-          .catch((error: unknown) =>
-            ports().debugLog.log(`Package report failed: ${String(error)}`),
-          ),
-      failureText: (error) =>
-        error instanceof PaymentFailure
-          ? error.localizedMessage || 'Payment failed'
-          : `Payment failed: ${String(error)}`,
-    },
-    context,
-    () => checkout.email(),
-  );
 }

@@ -7,12 +7,12 @@ import { AddOnCheckout, addonPriceLine, addonWalletAmount } from './AddOnCheckou
 import { headerColor, pageColor } from '../catalogue/packages';
 import { CheckoutHeader, PaymentMethods, useBillingForm } from '../checkout/PaymentMethods';
 import { PendingPurchaseBanner } from '../checkout/PendingPurchaseBanner';
+import { registerCheckout } from '../checkout/purchaseFlow';
 import { useWalletProfile, WalletSlot } from '../checkout/WalletSlot';
 import type { RootStackParamList } from '../core/routes';
 import { useScreenContext } from '../core/ScreenContext';
 import { useNotifier, useViewModel, useWatchedViewModel } from '../core/useViewModel';
 import { AnalyticsHelper } from '../device/AnalyticsHelper';
-import { ports } from '../platform';
 import { colors } from '../ui/colors';
 import { afterFirstFrame, useHardwareBack, useOnFirstShow } from '../ui/hooks';
 import { RoundButton } from '../ui/RoundButton';
@@ -33,7 +33,6 @@ export function AddOnCheckOutScreen({ route }: Props) {
   const publicPackages = useWatchedViewModel('publicPackages');
   const orders = useViewModel('orders');
   const profile = useViewModel('profile');
-  const email = () => profile.profile?.responseData.email ?? '';
   const [checkout] = useState(
     () =>
       new AddOnCheckout(route.params, addons, packages, orders, {
@@ -52,10 +51,8 @@ export function AddOnCheckOutScreen({ route }: Props) {
     void publicPackages.loadCountries(context).catch(() => undefined);
     return afterFirstFrame(() => checkout.logViewItem());
   });
-  // PayPal's return links reach the checkout that is open when they arrive.
-  useOnFirstShow(() =>
-    ports().appLinks.subscribe((url) => void checkout.handleAppLink(url, context)),
-  );
+  // A PayPal purchase that comes back while the checkout is shown is told here.
+  useOnFirstShow(() => registerCheckout(checkout.host(context)));
   useHardwareBack(() => {
     context.navigator.pop();
     return true;
@@ -85,10 +82,8 @@ export function AddOnCheckOutScreen({ route }: Props) {
                 total={{ label: '', amount: addonWalletAmount(addon) }}
                 width="100%"
                 showProgress
-                onResult={(paymentData) => {
-                  void AnalyticsHelper.logScreenView('btn_click_gPay');
-                  void checkout.handleNativePaymentResult(paymentData, context, email);
-                }}
+                disabled={checkout.isProcessing}
+                onPay={(requestSheet) => checkout.payWithWallet(context, requestSheet)}
               />
             ) : null
           }
@@ -102,9 +97,10 @@ export function AddOnCheckOutScreen({ route }: Props) {
         <View style={styles.pay}>
           <RoundButton
             title={l10n.getYourAddon}
-            loading={false}
+            loading={checkout.isProcessing}
+            // The press waits for the purchase, which keeps the button busy until it has ended.
             onPress={() =>
-              void checkout.getYourAddon(
+              checkout.getYourAddon(
                 context,
                 () => billing.controller.validate(),
                 () => billing.form,

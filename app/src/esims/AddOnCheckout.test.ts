@@ -4,7 +4,12 @@ import { GetAvailableAddonResponseModelFromJson, type GetOrderDetailRequestModel
 import { FetchDataException } from '../api/AppException';
 import { answer, deferred, fakeBackEnd } from '../api/testing/FakeBackEnd';
 import type { BillingForm } from '../checkout/PackageCheckout';
-import { installPendingPurchases, pendingPurchases } from '../checkout/pendingPurchases';
+import {
+  installPendingPurchases,
+  PendingPurchases,
+  pendingPurchases,
+} from '../checkout/pendingPurchases';
+import { handlePayPalReturn, registerCheckout, resetPurchaseFlow } from '../checkout/purchaseFlow';
 import { payPalApi } from '../checkout/testing/payPalApi';
 import { resetPreferences } from '../core/preferences';
 import { recordingContext } from '../core/testing/recordingContext';
@@ -65,6 +70,7 @@ function setUp(price = '4.5', scripts: Parameters<typeof fakeBackEnd>[0] = {}) {
   screen.context.isMounted = () => shown;
   screen.context.navigator.pop = () => pops.push(1);
   const payPal = payPalApi();
+  installPendingPurchases(new PendingPurchases(payPal.services));
   const packages = {
     getPayPalAuthToken: async () => {
       const reply = (await backEnd.repository.getPaypalOauthTokenApi('tok-1')) as {
@@ -81,6 +87,7 @@ function setUp(price = '4.5', scripts: Parameters<typeof fakeBackEnd>[0] = {}) {
     { email: 'ada@example.com' },
     payPal.services,
   );
+  registerCheckout(checkout.host(screen.context));
   const pay = (method: 'card' | 'paypal' = 'card') => {
     if (method === 'card') checkout.chooseCard();
     else checkout.choosePayPal();
@@ -103,6 +110,7 @@ beforeEach(() => {
   fakes = installFakePorts();
   resetPreferences();
   installPendingPurchases(undefined);
+  resetPurchaseFlow();
   fakes.secureStorage.values.set('token', 'tok-1');
   fakes.preferences.values.set('email', 'ada@example.com');
 });
@@ -151,6 +159,7 @@ describe('Get Your Add-on', () => {
         {
           authTokenString: 'tok-1',
           intPkAddonID: 501,
+          endPointId: 'EP-77',
           referralCode: '',
           fullName: 'Ada Lovelace',
           billingAddress: {
@@ -227,15 +236,15 @@ describe('Get Your Add-on', () => {
     expect(s.addons.isLoading).toBe(false);
   });
 
-  it('passes an intent without a client secret on to the sheet as ""', async () => {
+  it('opens no sheet for an intent without a client secret, and keeps nothing', async () => {
     const s = setUp('4.5', {
       createPaymentIntentForAddOn: () => answer({ success: true, message: 'x', responseData: {} }),
     });
     await s.pay();
 
-    expect(fakes.cardPayments.sheets).toEqual([
-      { clientSecret: '', merchantDisplayName: 'Orvani eSim' },
-    ]);
+    expect(fakes.cardPayments.sheets).toEqual([]);
+    expect(pendingPurchases().ofAccount()).toEqual([]);
+    expect(s.checkout.isProcessing).toBe(false);
   });
 
   it('opens no sheet once the page has been left while the intent was created', async () => {
@@ -324,7 +333,9 @@ describe('the report of a paid add-on', () => {
     s.backEnd.script('purchaseAddOnWithStripe', () => answer(ACCEPTED));
     const outcomes = await pendingPurchases().retryAll(s.backEnd.repository);
 
-    expect(outcomes).toEqual([{ type: 'accepted', message: ACCEPTED.message }]);
+    expect(outcomes).toEqual([
+      expect.objectContaining({ type: 'accepted', message: ACCEPTED.message }),
+    ]);
     expect(callsOf(s, 'purchaseAddOnWithStripe').at(-1)).toEqual([
       'tok-1',
       501,
@@ -342,11 +353,7 @@ describe('an add-on paid through the wallet', () => {
   });
   const payByWallet = async (paymentData: Record<string, unknown>) => {
     const s = setUp();
-    await s.checkout.handleNativePaymentResult(
-      paymentData,
-      s.screen.context,
-      () => 'ada@example.com',
-    );
+    await s.checkout.payWithWallet(s.screen.context, async () => paymentData);
     return s;
   };
 
@@ -395,11 +402,7 @@ describe('an add-on paid through the wallet', () => {
         throw new FetchDataException('No Internet Connection');
       },
     });
-    await s.checkout.handleNativePaymentResult(
-      withToken({ id: 'tok_w' }),
-      s.screen.context,
-      () => '',
-    );
+    await s.checkout.payWithWallet(s.screen.context, async () => withToken({ id: 'tok_w' }));
 
     expect(pendingPurchases().pending).toEqual([
       expect.objectContaining({ kind: 'addon', method: 'gpay', transactionId: 'pi_a1' }),
@@ -428,13 +431,11 @@ describe('an add-on paid with PayPal', () => {
     const s = setUp();
     await s.pay('paypal');
     s.leave();
-    await s.checkout.handleAppLink(
-      'orvaniesimenduser://paypal-success?orderId=ORDER1&PayerID=P1',
-      s.screen.context,
-    );
+    s.payPal.approve('ORDER1');
+    await handlePayPalReturn('orvaniesimenduser://paypal-success?orderId=ORDER1&PayerID=P1');
 
     expect(callsOf(s, 'purchaseNewAddonThroughPaypal')).toEqual([
-      ['tok-1', 501, 'EP-77', 'ORDER1', ''],
+      ['tok-1', 501, 'EP-77', 'CAP-ORDER1', ''],
     ]);
     expect(s.reloads).toHaveLength(1);
     expect(s.pops).toEqual([]);
@@ -444,23 +445,26 @@ describe('an add-on paid with PayPal', () => {
   it('tells a completed purchase in its own words and closes the page', async () => {
     const s = setUp();
     await s.pay('paypal');
-    await s.checkout.handleAppLink(
-      'orvaniesimenduser://paypal-success?token=ORDER1&PayerID=P1',
-      s.screen.context,
-    );
+    s.payPal.approve('ORDER1');
+    await handlePayPalReturn('orvaniesimenduser://paypal-success?token=ORDER1&PayerID=P1');
 
     expect(await s.screen.barTexts()).toEqual([ADDONS_PURCHASED]);
     expect(s.pops).toHaveLength(1);
   });
 
   it.each([
-    ['a cancel link', 'orvaniesimenduser://paypal-cancel', ['success: paymentCancelled']],
+    [
+      'a cancel link',
+      'orvaniesimenduser://paypal-cancel?token=ORDER1',
+      ['success: paymentCancelled'],
+    ],
     ['a success link without the payer', 'orvaniesimenduser://paypal-success?token=ORDER1', []],
     ['another scheme', 'https://paypal-success?token=ORDER1&PayerID=P', []],
   ])('captures nothing for %s', async (_n, link, shown) => {
     const s = setUp();
     await s.pay('paypal');
-    await s.checkout.handleAppLink(link, s.screen.context);
+    s.payPal.approve('ORDER1');
+    await handlePayPalReturn(link);
 
     expect(s.payPal.calls.filter((call) => call.url.endsWith('/capture'))).toEqual([]);
     expect(await s.screen.bars()).toEqual(shown);

@@ -3,20 +3,23 @@ import type { ResponseDatum } from './records';
 import {
   billingAddressOf,
   MERCHANT_DISPLAY_NAME,
-  parseAppLink,
   type BillingForm,
 } from '../checkout/PackageCheckout';
 import { PaymentChoice } from '../checkout/PaymentChoice';
-import { PAYPAL_SCHEME, PayPalServices } from '../checkout/PayPalServices';
-import { clientSecretOf, transactionIdOf } from '../checkout/records';
-import { runWalletPurchase, type WalletPurchase } from '../checkout/walletFlow';
-import { PreferenceKeys, preferences } from '../core/preferences';
+import { PayPalServices } from '../checkout/PayPalServices';
+import type { Purchase, PurchaseMethod } from '../checkout/pendingPurchases';
+import {
+  payIntent,
+  PurchaseFlow,
+  startPayPalOrder,
+  type PurchaseHost,
+} from '../checkout/purchaseFlow';
+import { runWalletPurchase } from '../checkout/walletFlow';
 import type { ScreenContext } from '../core/ScreenContext';
 import { analyticsFailed, AnalyticsHelper } from '../device/AnalyticsHelper';
 import { numberText } from '../json';
 import { PaymentFailure, ports, type WalletPaymentData } from '../platform';
 import { flushBarFailure } from '../ui/failures';
-import { showErrorMessage, showSuccessMessage } from '../ui/messages';
 
 /** The item's name in the events when the add-on has none. */
 const DEFAULT_ITEM_NAME = 'Add-on';
@@ -46,10 +49,14 @@ export function addonWalletAmount(addon: ResponseDatum | undefined): string {
 }
 
 /**
- * The screen state of one visit to the add-on checkout and what its controls do. The purchase
- * operations themselves are `AddonViewModel`'s; PayPal's token comes from the packages'.
+ * The screen state of one visit to the add-on checkout and what its controls do. A press of a pay
+ * button captures the purchase (the add-on chosen, its price, the eSIM); the purchase flow runs
+ * from that value. PayPal's token comes from the packages' view-model.
  */
 export class AddOnCheckout extends PaymentChoice {
+  /** One purchase at a time; the pay buttons are busy while it runs. */
+  readonly flow = new PurchaseFlow();
+
   constructor(
     readonly params: AddonCheckoutParams,
     private readonly addons: AddonViewModel,
@@ -62,28 +69,66 @@ export class AddOnCheckout extends PaymentChoice {
     private readonly payPal = new PayPalServices(),
   ) {
     super();
+    this.flow.addListener(() => this.notifyListeners());
+  }
+
+  get isProcessing(): boolean {
+    return this.flow.busy;
   }
 
   private get addon(): ResponseDatum | undefined {
     return this.addons.selectedAddon;
   }
 
-  /** The add-on as the events name it; `id` is what the intent is asked for. */
-  item(): { id: number; eventId: string; name: string; value: number } {
+  /** The purchase as the screen shows it now; undefined while no add-on is chosen. */
+  capture(method: PurchaseMethod): Purchase | undefined {
     const addon = this.addon;
+    if (!addon) return undefined;
     return {
-      id: addon?.intPkAddonID ?? 0,
-      eventId: addon === undefined ? '' : String(addon.intPkAddonID),
-      name: addon?.addonName ?? DEFAULT_ITEM_NAME,
-      value: addon?.salePrice.value ?? 0,
+      kind: 'addon',
+      method,
+      itemId: addon.intPkAddonID,
+      itemName: addon.addonName || DEFAULT_ITEM_NAME,
+      price: addon.salePrice.value,
+      // The price as it arrived: 12 goes to PayPal and the wallet as "12".
+      priceText: addonPriceText(addon),
+      referralCode: '',
+      endPointId: this.params.endPointId ?? '',
+      intPkTrxID: this.params.intPkTrxID ?? -1,
+    };
+  }
+
+  /** The eSIM of a purchase, and how its detail is loaded again. */
+  targetOf(purchase: { endPointId?: string; intPkTrxID?: number }): AddonTarget {
+    return {
+      endPointId: purchase.endPointId ?? '',
+      intPkTrxID: purchase.intPkTrxID ?? -1,
+      orders: this.orders,
     };
   }
 
   get target(): AddonTarget {
+    return this.targetOf(this.params);
+  }
+
+  /** What the flow borrows of this checkout; the answer is told by the add-ons' view-model. */
+  host(context: ScreenContext): PurchaseHost {
     return {
-      endPointId: this.params.endPointId ?? '',
-      intPkTrxID: this.params.intPkTrxID ?? -1,
-      orders: this.orders,
+      repository: this.addons.repository,
+      context,
+      email: () => this.profile.email ?? '',
+      finish: (outcome) =>
+        outcome.purchase.method === 'paypal'
+          ? this.addons.purchaseNewAddonThroughPaypalApiCall(
+              outcome,
+              this.targetOf(outcome.purchase),
+              context,
+            )
+          : this.addons.purchaseAddOnWithStripeApiCall(
+              outcome,
+              this.targetOf(outcome.purchase),
+              context,
+            ),
     };
   }
 
@@ -99,13 +144,12 @@ export class AddOnCheckout extends PaymentChoice {
     }).catch(analyticsFailed);
   }
 
-  private logPaymentInfo(paymentType: 'stripe' | 'paypal'): Promise<void> {
-    const item = this.item();
+  private logPaymentInfo(purchase: Purchase, paymentType: 'stripe' | 'paypal'): Promise<void> {
     return AnalyticsHelper.logAddPaymentInfo({
-      itemId: item.eventId,
-      itemName: item.name,
+      itemId: String(purchase.itemId),
+      itemName: purchase.itemName,
       paymentType,
-      value: item.value,
+      value: purchase.price,
     }).catch(analyticsFailed);
   }
 
@@ -118,111 +162,101 @@ export class AddOnCheckout extends PaymentChoice {
     checkForm: () => boolean,
     form: () => BillingForm,
   ): Promise<void> {
-    if (!this.payPressed(context)) return;
-    const addon = this.addon;
-    if (addon) {
+    if (this.flow.busy || !this.payPressed(context)) return;
+    const method = this.selectedPaymentMethod === 'Paypal' ? 'paypal' : 'stripe';
+    const purchase = this.capture(method);
+    if (!purchase) return;
+    await this.flow.run(purchase, async () => {
       await AnalyticsHelper.logBeginCheckout({
         itemCategory: this.params.roamingText,
-        itemId: String(addon.intPkAddonID),
-        itemName: addon.addonName,
-        price: addon.salePrice.value,
+        itemId: String(purchase.itemId),
+        itemName: purchase.itemName,
+        price: purchase.price,
       }).catch(analyticsFailed);
-    }
-    if (this.selectedPaymentMethod === 'Paypal') await this.startPayPal(context);
-    else if (checkForm()) await this.payByCard(context, form());
+      if (method === 'paypal') await this.startPayPal(purchase, context);
+      else if (checkForm()) await this.payByCard(purchase, context, form());
+    });
   }
 
   /**
    * The card payment. Once the sheet has taken the money the purchase is logged and reported
    * even when the checkout has been left meanwhile: a paid add-on is never dropped.
    */
-  private async payByCard(context: ScreenContext, form: BillingForm): Promise<void> {
-    const item = this.item();
-    await this.logPaymentInfo('stripe');
+  private async payByCard(
+    purchase: Purchase,
+    context: ScreenContext,
+    form: BillingForm,
+  ): Promise<void> {
+    await this.logPaymentInfo(purchase, 'stripe');
     let intent;
     try {
       intent = await this.addons.createPaymentIntentForAddOnApiCall(
-        item.id,
+        purchase.itemId,
         billingAddressOf(form),
         form.fullName,
+        purchase.endPointId,
       );
     } catch (error) {
       // Nothing is charged yet; the user is told why the payment did not start.
       flushBarFailure(error, context);
       return;
     }
-    try {
-      if (!context.isMounted()) return;
-      const cards = ports().cardPayments;
-      await cards.initPaymentSheet({
-        clientSecret: clientSecretOf(intent) ?? '',
-        merchantDisplayName: MERCHANT_DISPLAY_NAME,
-      });
-      await cards.presentPaymentSheet();
-      const transactionId = transactionIdOf(intent) ?? '';
-      await AnalyticsHelper.logPurchase({
-        email: this.profile.email ?? '',
-        itemId: item.eventId,
-        itemName: item.name,
-        paymentMethod: 'stripe',
-        value: item.value,
-        transactionId,
-      }).catch(analyticsFailed);
-      await this.addons.purchaseAddOnWithStripeApiCall(
-        item.id,
-        transactionId,
-        this.target,
-        context,
-      );
-    } catch (error) {
-      if (error instanceof PaymentFailure) {
-        // The sheet says why a card was refused; a closed sheet is only written down.
-        if (context.isMounted() && error.code === 'canceled') {
-          ports().debugLog.log('Payment sheet was closed by the user.');
-        }
-      } else {
-        // A failed report has said so and stays pending.
-        ports().debugLog.log(`Error: ${String(error)}`);
-      }
-    }
+    if (!context.isMounted()) return;
+    const cards = ports().cardPayments;
+    await payIntent(
+      purchase,
+      intent,
+      async (clientSecret) => {
+        await cards.initPaymentSheet({ clientSecret, merchantDisplayName: MERCHANT_DISPLAY_NAME });
+        await cards.presentPaymentSheet();
+      },
+      this.host(context),
+      // The sheet has said why a card was refused.
+      () => undefined,
+    );
   }
 
-  /** A completed wallet sheet: the card payment confirmed with its token, then the report. */
-  handleNativePaymentResult(
-    result: WalletPaymentData,
+  /**
+   * The wallet button: the purchase is captured at the press, then `requestSheet` shows the
+   * wallet's sheet; a completed sheet pays the intent with its card token.
+   */
+  async payWithWallet(
     context: ScreenContext,
-    email: () => string,
+    requestSheet: () => Promise<WalletPaymentData | undefined>,
   ): Promise<void> {
-    const purchase: WalletPurchase = {
-      setLoading: (value) => this.addons.setLoading(value),
-      defaultState: 'Wallet State',
-      refuseEmptyToken: true,
-      item: () => this.item(),
-      createIntent: (address, fullName) =>
-        this.addons.createPaymentIntentForAddOnApiCall(this.item().id, address, fullName),
-      report: (transactionId) =>
-        this.addons
-          .purchaseAddOnWithStripeApiCall(
-            this.item().id,
-            transactionId,
-            this.target,
-            context,
-            'gpay',
-          )
-          // Paid and kept: the pending message has been shown, a failure bar would contradict it.
-          .catch((error: unknown) =>
-            ports().debugLog.log(`Add-on report failed: ${String(error)}`),
-          ),
-      failureText: (error) =>
-        error instanceof PaymentFailure
-          ? error.localizedMessage || 'paymentFailed'
-          : 'paymentFailed',
-    };
-    return runWalletPurchase(result, purchase, context, email);
+    if (this.flow.busy) return;
+    const purchase = this.capture('gpay');
+    if (!purchase) return;
+    await this.flow.run(purchase, async () => {
+      const paymentData = await requestSheet();
+      if (!paymentData) return;
+      void AnalyticsHelper.logScreenView('btn_click_gPay');
+      await runWalletPurchase(
+        paymentData,
+        {
+          purchase,
+          setLoading: (value) => this.addons.setLoading(value),
+          defaultState: 'Wallet State',
+          refuseEmptyToken: true,
+          createIntent: (address, fullName) =>
+            this.addons.createPaymentIntentForAddOnApiCall(
+              purchase.itemId,
+              address,
+              fullName,
+              purchase.endPointId,
+            ),
+          failureText: (error) =>
+            error instanceof PaymentFailure
+              ? error.localizedMessage || 'paymentFailed'
+              : 'paymentFailed',
+        },
+        this.host(context),
+      );
+    });
   }
 
-  /** Creates a PayPal order for the add-on's price and opens its approval page. */
-  private async startPayPal(context: ScreenContext): Promise<void> {
+  /** Creates a PayPal order for the add-on's price, keeps it, and opens its approval page. */
+  private async startPayPal(purchase: Purchase, context: ScreenContext): Promise<void> {
     void AnalyticsHelper.logScreenView('btn_click_paypal');
     let token: string | undefined;
     try {
@@ -233,57 +267,10 @@ export class AddOnCheckout extends PaymentChoice {
     this.payPalToken = token;
     if (!context.isMounted() || token === undefined) return;
     try {
-      await this.logPaymentInfo('paypal');
-      // The price as it arrived: 12 goes to PayPal as "12".
-      const amount = this.addon ? addonPriceText(this.addon) : '0';
-      const order = await this.payPal.createOrder(token, amount);
-      if (!order) return;
-      const url = this.payPal.getApprovalUrl(order);
-      if (context.isMounted()) await this.payPal.redirectToPayPal(url ?? '');
+      await this.logPaymentInfo(purchase, 'paypal');
+      await startPayPalOrder(purchase, token, this.payPal);
     } catch (error) {
       ports().debugLog.log(`PayPal order not started: ${String(error)}`);
-    }
-  }
-
-  /** A link that came back to the app while the checkout is open: PayPal's two return links. */
-  async handleAppLink(url: string | null | undefined, context: ScreenContext): Promise<void> {
-    const link = url ? parseAppLink(url) : undefined;
-    if (!link || link.scheme !== PAYPAL_SCHEME) return;
-    const orderId = link.query.get('token') ?? link.query.get('orderId');
-    const payerId = link.query.get('PayerID');
-    if (link.host === 'paypal-success' && orderId && payerId) {
-      const accessToken =
-        this.payPalToken ?? (await preferences().getString(PreferenceKeys.paypalToken));
-      if (accessToken === undefined) return;
-      const captureId = await this.payPal.captureOrder(accessToken, orderId);
-      // Captured means paid: it is reported even when the checkout has been left meanwhile.
-      if (!captureId) {
-        showErrorMessage(context, 'somethingWentWrong');
-        return;
-      }
-      const addon = this.addon;
-      if (addon) {
-        await AnalyticsHelper.logPurchase({
-          email: this.profile.email ?? '',
-          itemId: String(addon.intPkAddonID),
-          itemName: addon.addonName,
-          paymentMethod: 'paypal',
-          value: addon.salePrice.value,
-          transactionId: captureId,
-        }).catch(analyticsFailed);
-      }
-      try {
-        await this.addons.purchaseNewAddonThroughPaypalApiCall(
-          addon?.intPkAddonID ?? -1,
-          captureId,
-          this.target,
-          context,
-        );
-      } catch (error) {
-        ports().debugLog.log(`Error: ${String(error)}`);
-      }
-    } else if (link.host === 'paypal-cancel' && context.isMounted()) {
-      showSuccessMessage(context, 'paymentCancelled');
     }
   }
 }

@@ -7,7 +7,7 @@ import {
 } from './records';
 import { NetworkApiService } from '../api/NetworkApiService';
 import { Repository } from '../api/Repository';
-import { pendingPurchases, type PurchaseMethod } from '../checkout/pendingPurchases';
+import type { ReportOutcome } from '../checkout/pendingPurchases';
 import {
   BillingAddressToJson,
   CreatePaymentIntentForAddOnResponseModelFromJson,
@@ -49,6 +49,10 @@ export const ADDONS_PURCHASED = 'Addons Purchased Successfully ';
 export class AddonViewModel extends ChangeNotifier {
   isLoading = false;
   availableAddons: readonly ResponseDatum[] = [];
+  /** The package whose add-ons `availableAddons` are; undefined until a load has succeeded. */
+  addonsOfPackage: number | undefined = undefined;
+  /** Why the last load of the add-ons failed; undefined while none has. */
+  addonsError: string | undefined = undefined;
   selectedAddon: ResponseDatum | undefined = undefined;
   addonPaymentIntent: CreatePaymentIntentForAddOnResponseModel | undefined = undefined;
 
@@ -75,6 +79,10 @@ export class AddonViewModel extends ChangeNotifier {
     request: GetAvailableAddonRequestModel,
     context: MessageContext,
   ): Promise<GetAvailableAddonResponseModel> {
+    // Another eSIM's add-ons are never offered for this one, not even while this load runs.
+    this.availableAddons = [];
+    this.addonsOfPackage = undefined;
+    this.addonsError = undefined;
     this.setLoading(true);
     try {
       const record = GetAvailableAddonResponseModelFromJson(
@@ -84,13 +92,24 @@ export class AddonViewModel extends ChangeNotifier {
         }),
       );
       this.availableAddons = record.responseData;
+      this.addonsOfPackage = request.intPkPackageID;
       this.setLoading(false);
       return record;
     } catch (error) {
+      this.addonsError = String(error);
       this.setLoading(false);
       flushBarErrorMessage(String(error), context);
       throw error;
     }
+  }
+
+  /** Loads the add-ons of the eSIM's package again (the dialog's Retry); a failure is kept and shown. */
+  async reloadAddonsOf(packageId: number, context: MessageContext): Promise<void> {
+    const token = await preferences().readToken();
+    await this.getAvailableAddonOfPackageApiCall(
+      { authTokenString: token, intPkPackageID: packageId },
+      context,
+    ).catch(() => undefined);
   }
 
   /** Asks the back end for a payment intent for the add-on; a failure is passed on unshown. */
@@ -98,6 +117,8 @@ export class AddonViewModel extends ChangeNotifier {
     addonId: number,
     billingAddress: BillingAddress,
     fullName: string,
+    /** The eSIM topped up, so that the back end refuses a top-up it will not sell before a charge. */
+    endPointId = '',
   ): Promise<CreatePaymentIntentForAddOnResponseModel> {
     this.setLoading(true);
     try {
@@ -106,6 +127,7 @@ export class AddonViewModel extends ChangeNotifier {
         await this.repository.createPaymentIntentForAddOnApi({
           authTokenString: token,
           intPkAddonID: addonId,
+          endPointId,
           referralCode: '',
           fullName,
           billingAddress: BillingAddressToJson(billingAddress),
@@ -120,60 +142,41 @@ export class AddonViewModel extends ChangeNotifier {
     }
   }
 
-  /** Reports an add-on paid by card or through the wallet, by the processor's payment intent id. */
+  /** Tells the back end's answer to an add-on paid by card or through the wallet. */
   purchaseAddOnWithStripeApiCall(
-    addonId: number,
-    transactionId: string,
+    outcome: ReportOutcome,
     target: AddonTarget,
     context: ScreenContext,
-    method: Exclude<PurchaseMethod, 'paypal'> = 'stripe',
   ): Promise<void> {
-    return this._reportAddonPurchase(method, addonId, transactionId, target, context);
+    return this._finishAddonPurchase(outcome, target, context);
   }
 
-  /** Reports an add-on paid with PayPal, by the capture id. */
+  /** Tells the back end's answer to an add-on paid with PayPal, in PayPal's own words. */
   purchaseNewAddonThroughPaypalApiCall(
-    addonId: number,
-    captureId: string,
+    outcome: ReportOutcome,
     target: AddonTarget,
     context: ScreenContext,
   ): Promise<void> {
-    return this._reportAddonPurchase('paypal', addonId, captureId, target, context);
+    return this._finishAddonPurchase(outcome, target, context);
   }
 
   /**
-   * The payment is kept on the device before the report goes out, so that nothing paid is lost:
-   * a report that fails stays pending and is tried again, also when the checkout has been left
-   * meanwhile. Whatever the back end answers, the eSIM's detail is loaded again and the checkout,
-   * when still open, is closed; then the answer is told, also when that reload failed. A refusal
-   * clears the busy flag and shows the back end's message rather than leaving the page under a
-   * spinner.
+   * A report that failed stays pending and is said to be so. Whatever else the back end
+   * answered, the eSIM's detail is loaded again and the checkout, when still open, is closed;
+   * then the answer is told, also when that reload failed.
    */
-  private async _reportAddonPurchase(
-    method: PurchaseMethod,
-    addonId: number,
-    transactionId: string,
+  private async _finishAddonPurchase(
+    outcome: ReportOutcome,
     target: AddonTarget,
     context: ScreenContext,
   ): Promise<void> {
+    if (outcome.type === 'failed') {
+      // Paid and kept: the checkout says so, and the report is tried again.
+      flushBarErrorMessage(context.l10n.paymentPendingMessage, context);
+      return;
+    }
     this.setLoading(true);
     try {
-      const pending = pendingPurchases();
-      const kept = await pending.keep({
-        kind: 'addon',
-        method,
-        itemId: addonId,
-        transactionId,
-        referralCode: '',
-        endPointId: target.endPointId,
-        intPkTrxID: target.intPkTrxID,
-      });
-      const outcome = await pending.report(kept, this.repository);
-      if (outcome.type === 'failed') {
-        // Paid and kept: the checkout says so, and the report is tried again.
-        flushBarErrorMessage(context.l10n.paymentPendingMessage, context);
-        throw outcome.error;
-      }
       try {
         await this.reloadDetail(target, context);
       } catch (error) {
@@ -184,7 +187,10 @@ export class AddonViewModel extends ChangeNotifier {
       const next = handedOver(context);
       if (context.isMounted()) context.navigator.pop();
       if (outcome.type === 'accepted') {
-        flushBarSuccessMessage(method === 'paypal' ? ADDONS_PURCHASED : outcome.message, next);
+        flushBarSuccessMessage(
+          outcome.purchase.method === 'paypal' ? ADDONS_PURCHASED : outcome.message,
+          next,
+        );
       } else {
         flushBarErrorMessage(outcome.message, next);
       }
@@ -207,6 +213,7 @@ export class AddonViewModel extends ChangeNotifier {
 
   override dispose(): void {
     this.availableAddons = [];
+    this.addonsOfPackage = undefined;
     this.selectedAddon = undefined;
     super.dispose();
   }

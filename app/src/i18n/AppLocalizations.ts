@@ -141,6 +141,12 @@ export interface AppLocalizations {
   readonly passwordValidationError: string;
   readonly paymentMethod: string;
   readonly paymentPendingMessage: string;
+  /** A payment whose answer never came, while the processor is asked what became of it. */
+  readonly paymentBeingCheckedMessage: string;
+  /** The intent would charge other than the total on screen: stopped before any sheet. */
+  readonly priceChangedMessage: string;
+  /** Under a purchase the back end refused for good, beside its transaction id. */
+  readonly purchaseRefusedSupport: string;
   readonly pleaseEnterCode: string;
   readonly pleaseSelectTopUp: string;
   readonly price: string;

@@ -119,6 +119,12 @@ export const AppLocalizationsDe: AppLocalizations = {
   passwordValidationError: 'Bitte Passwort eingeben',
   paymentMethod: 'Zahlungsart',
   paymentPendingMessage: 'Ihre Zahlung ist eingegangen; wir schließen Ihre Bestellung gerade ab',
+  paymentBeingCheckedMessage:
+    'Wir prüfen Ihre Zahlung bei der Bank; das Ergebnis sehen Sie gleich hier',
+  priceChangedMessage:
+    'Der Preis hat sich geändert. Es wurde nichts abgebucht; bitte prüfen Sie den Betrag und versuchen Sie es erneut',
+  purchaseRefusedSupport:
+    'Diese Bestellung konnte nicht abgeschlossen werden. Bitte wenden Sie sich mit dieser Transaktions-ID an den Support',
   pleaseEnterCode: 'Bitte Code eingeben',
   pleaseSelectTopUp: 'Bitte ein Aufladepaket auswählen',
   price: 'Preis',

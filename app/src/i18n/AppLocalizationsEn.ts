@@ -117,6 +117,12 @@ export const AppLocalizationsEn: AppLocalizations = {
   passwordValidationError: 'Please enter password',
   paymentMethod: 'Payment method',
   paymentPendingMessage: 'Your payment went through; we are finishing your order',
+  paymentBeingCheckedMessage:
+    'We are checking your payment with the bank; you will see the result here in a moment',
+  priceChangedMessage:
+    'The price has changed. Nothing was charged; please check the total and try again',
+  purchaseRefusedSupport:
+    'We could not complete this order. Please contact support with this transaction ID',
   pleaseEnterCode: 'Please enter code',
   pleaseSelectTopUp: 'Please select a top-up',
   price: 'Price',

@@ -118,6 +118,12 @@ export const AppLocalizationsEs: AppLocalizations = {
   passwordValidationError: 'Introduce tu contraseña',
   paymentMethod: 'Método de pago',
   paymentPendingMessage: 'Tu pago se ha realizado; estamos terminando tu pedido',
+  paymentBeingCheckedMessage:
+    'Estamos comprobando tu pago con el banco; verás el resultado aquí en un momento',
+  priceChangedMessage:
+    'El precio ha cambiado. No se ha cobrado nada; revisa el total e inténtalo de nuevo',
+  purchaseRefusedSupport:
+    'No pudimos completar este pedido. Contacta con soporte indicando este ID de transacción',
   pleaseEnterCode: 'Introduce el código',
   pleaseSelectTopUp: 'Selecciona una recarga',
   price: 'Precio',

@@ -119,6 +119,11 @@ export const AppLocalizationsFr: AppLocalizations = {
   passwordValidationError: 'Veuillez saisir votre mot de passe',
   paymentMethod: 'Moyen de paiement',
   paymentPendingMessage: 'Votre paiement a bien été effectué ; nous finalisons votre commande',
+  paymentBeingCheckedMessage:
+    "Nous vérifions votre paiement auprès de la banque ; le résultat s'affichera ici dans un instant",
+  priceChangedMessage: "Le prix a changé. Rien n'a été débité ; vérifiez le total et réessayez",
+  purchaseRefusedSupport:
+    "Nous n'avons pas pu finaliser cette commande. Contactez l'assistance avec cet identifiant de transaction",
   pleaseEnterCode: 'Veuillez saisir le code',
   pleaseSelectTopUp: 'Veuillez sélectionner une recharge',
   price: 'Prix',

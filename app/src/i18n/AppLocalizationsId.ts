@@ -118,6 +118,12 @@ export const AppLocalizationsId: AppLocalizations = {
   passwordValidationError: 'Harap masukkan kata sandi',
   paymentMethod: 'Metode pembayaran',
   paymentPendingMessage: 'Pembayaran Anda berhasil; kami sedang menyelesaikan pesanan Anda',
+  paymentBeingCheckedMessage:
+    'Kami sedang memeriksa pembayaran Anda dengan bank; hasilnya akan muncul di sini sebentar lagi',
+  priceChangedMessage:
+    'Harga telah berubah. Tidak ada yang ditagih; periksa totalnya dan coba lagi',
+  purchaseRefusedSupport:
+    'Kami tidak dapat menyelesaikan pesanan ini. Hubungi dukungan dengan ID transaksi ini',
   pleaseEnterCode: 'Harap masukkan kode',
   pleaseSelectTopUp: 'Harap pilih top-up',
   price: 'Harga',

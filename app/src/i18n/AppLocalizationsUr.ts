@@ -118,6 +118,12 @@ export const AppLocalizationsUr: AppLocalizations = {
   passwordValidationError: 'براہ کرم پاس ورڈ درج کریں',
   paymentMethod: 'ادائیگی کا طریقہ',
   paymentPendingMessage: 'آپ کی ادائیگی ہو گئی ہے؛ ہم آپ کا آرڈر مکمل کر رہے ہیں',
+  paymentBeingCheckedMessage:
+    'ہم بینک سے آپ کی ادائیگی کی تصدیق کر رہے ہیں؛ نتیجہ یہاں جلد نظر آئے گا',
+  priceChangedMessage:
+    'قیمت بدل گئی ہے۔ کوئی رقم نہیں کاٹی گئی؛ براہ کرم کل رقم دیکھ کر دوبارہ کوشش کریں',
+  purchaseRefusedSupport:
+    'ہم یہ آرڈر مکمل نہیں کر سکے۔ براہ کرم اس ٹرانزیکشن آئی ڈی کے ساتھ سپورٹ سے رابطہ کریں',
   pleaseEnterCode: 'براہ کرم کوڈ درج کریں',
   pleaseSelectTopUp: 'براہ کرم ٹاپ اپ منتخب کریں',
   price: 'قیمت',

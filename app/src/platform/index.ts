@@ -36,7 +36,7 @@ import { intentsAdapter } from './intents/adapter';
 import type { IntentsPort } from './intents/types';
 import { keyboardAdapter } from './keyboard/adapter';
 import type { KeyboardPort } from './keyboard/types';
-import type { KeyValuePort } from './keyValue';
+import type { KeyValuePort, ListedKeyValuePort } from './keyValue';
 import { localNotificationsAdapter } from './localNotifications/adapter';
 import type { LocalNotificationsPort } from './localNotifications/types';
 import { orientationAdapter } from './orientation/adapter';
@@ -69,7 +69,7 @@ export interface Ports {
   globalErrors: GlobalErrorsPort;
   orientation: OrientationPort;
   packageInfo: PackageInfoPort;
-  preferences: KeyValuePort;
+  preferences: ListedKeyValuePort;
   print: PrintPort;
   secureStorage: KeyValuePort;
   appLifecycle: AppLifecyclePort;
@@ -134,7 +134,7 @@ export function resetPorts(): void {
   current = livePorts;
 }
 
-export type { KeyValuePort } from './keyValue';
+export type { KeyValuePort, ListedKeyValuePort } from './keyValue';
 export type { AnalyticsItem, AnalyticsValue } from './analytics/types';
 export type { CrashReport } from './crashReporting/types';
 export { toCrashReport } from './crashReporting/types';
@@ -146,8 +146,9 @@ export type {
   PaymentFailureCode,
   PaymentSheetHostProps,
   PaymentSheetParams,
+  PaymentIntentState,
 } from './cardPayments/types';
-export { PaymentFailure } from './cardPayments/types';
+export { PAID_INTENT_STATUSES, PaymentFailure } from './cardPayments/types';
 export type { PushMessage, PushMessageListener, PushPermission } from './push/types';
 export type {
   LocalNotification,

@@ -5,8 +5,13 @@ export interface KeyValuePort {
   removeItem(key: string): Promise<void>;
 }
 
+/** A store that can also say which keys it holds, so that records kept one per key can be found. */
+export interface ListedKeyValuePort extends KeyValuePort {
+  keys(): Promise<readonly string[]>;
+}
+
 /** Kept in memory only: plain Node runs and tests. */
-export class MemoryKeyValue implements KeyValuePort {
+export class MemoryKeyValue implements ListedKeyValuePort {
   readonly values = new Map<string, string>();
   /** Every write in order, so tests can see what went where. */
   readonly writes: { key: string; value: string | null }[] = [];
@@ -24,10 +29,14 @@ export class MemoryKeyValue implements KeyValuePort {
     this.values.delete(key);
     this.writes.push({ key, value: null });
   }
+
+  async keys(): Promise<readonly string[]> {
+    return [...this.values.keys()];
+  }
 }
 
 /** The browser's own storage, under a prefix so that two stores never share a name. */
-export function browserKeyValue(prefix: string): KeyValuePort {
+export function browserKeyValue(prefix: string): ListedKeyValuePort {
   const storage = () => globalThis.localStorage;
   return {
     async getItem(key) {
@@ -38,6 +47,14 @@ export function browserKeyValue(prefix: string): KeyValuePort {
     },
     async removeItem(key) {
       storage().removeItem(prefix + key);
+    },
+    async keys() {
+      const all: string[] = [];
+      for (let i = 0; i < storage().length; i += 1) {
+        const key = storage().key(i);
+        if (key?.startsWith(prefix)) all.push(key.slice(prefix.length));
+      }
+      return all;
     },
   };
 }

@@ -16,6 +16,7 @@ import { AvailablePackagesScreen } from '../catalogue/browser/AvailablePackagesS
 import { AvailablePublicPackagesScreen } from '../catalogue/public/AvailablePublicPackagesScreen';
 import { PendingPurchaseBanner } from '../checkout/PendingPurchaseBanner';
 import { pendingPurchases } from '../checkout/pendingPurchases';
+import { listenForPayPalReturns } from '../checkout/purchaseFlow';
 import { rootNavigator } from '../core/navigationRef';
 import { useScreenContext } from '../core/ScreenContext';
 import { useViewModel, useWatchedViewModel } from '../core/useViewModel';
@@ -76,9 +77,13 @@ export function HomeScreen() {
     };
     void startHomeShell({ profile, syncResources, reminders }, context).then((stored) => {
       if (context.isMounted()) setToken(stored);
-      // Paid purchases whose report did not go through are reported now, and on every return
-      // to the foreground, until the back end accepts them.
-      if (stored !== '') pendingPurchases().start(packages.repository, context);
+      // Payments never answered are checked, and paid purchases whose report did not go through
+      // are reported, now and on every return to the foreground, until the back end has them;
+      // PayPal's return links are taken from here on, whichever page is open.
+      if (stored !== '') {
+        pendingPurchases().start(packages.repository, context);
+        listenForPayPalReturns();
+      }
     });
   });
 

@@ -3,6 +3,7 @@ import {
   initPaymentSheet,
   initStripe,
   presentPaymentSheet,
+  retrievePaymentIntent,
   type StripeError,
 } from '@stripe/stripe-react-native';
 
@@ -52,6 +53,16 @@ export const cardPaymentsAdapter: CardPaymentsPort = {
     });
     if (error) throw failure(error);
     if (!PAID_STATUSES.has(String(paymentIntent.status))) throw new PaymentFailure('failed');
+  },
+  async retrievePaymentIntent(clientSecret) {
+    const { paymentIntent, error } = await retrievePaymentIntent(clientSecret);
+    if (error) throw failure(error);
+    // The SDK names the statuses in upper camel case ("RequiresPaymentMethod"); the processor's
+    // own words are snake case.
+    const status = String(paymentIntent.status)
+      .replace(/([a-z])([A-Z])/g, '$1_$2')
+      .toLowerCase();
+    return { status, amount: paymentIntent.amount };
   },
   SheetHost: () => null,
 };

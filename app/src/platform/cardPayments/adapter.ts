@@ -10,5 +10,6 @@ export const cardPaymentsAdapter: CardPaymentsPort = {
   initPaymentSheet: notAvailable,
   presentPaymentSheet: notAvailable,
   confirmPaymentWithToken: notAvailable,
+  retrievePaymentIntent: notAvailable,
   SheetHost: () => null,
 };

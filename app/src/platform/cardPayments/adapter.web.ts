@@ -32,5 +32,7 @@ export const cardPaymentsAdapter: CardPaymentsPort = {
   presentPaymentSheet: async () => (await part.get()).sheet.presentPaymentSheet(),
   confirmPaymentWithToken: async (clientSecret, tokenId) =>
     (await part.get()).sheet.confirmWithToken(clientSecret, tokenId),
+  retrievePaymentIntent: async (clientSecret) =>
+    (await part.get()).sheet.retrieveIntent(clientSecret),
   SheetHost,
 };

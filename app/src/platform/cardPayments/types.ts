@@ -30,6 +30,19 @@ export class PaymentFailure extends Error {
   }
 }
 
+/**
+ * What the processor says of one payment intent now: `succeeded` (and `requires_capture`) is paid,
+ * `processing` is not decided yet, anything else has taken no money.
+ */
+export interface PaymentIntentState {
+  status: string;
+  /** Smallest currency unit (cents). */
+  amount: number;
+}
+
+/** The statuses under which an intent's money has been taken. */
+export const PAID_INTENT_STATUSES: ReadonlySet<string> = new Set(['succeeded', 'requires_capture']);
+
 export interface PaymentSheetHostProps {
   /** The interface language, for the sheets an adapter draws itself. */
   locale: string;
@@ -50,6 +63,12 @@ export interface CardPaymentsPort {
   presentPaymentSheet(): Promise<void>;
   /** Confirms a payment intent with a card token, such as the one a wallet payment produced. */
   confirmPaymentWithToken(clientSecret: string, tokenId: string): Promise<void>;
+  /**
+   * Reads the intent's state with its client secret, as the customer's own device may: how a
+   * payment whose answer never came is found out. Rejects with `PaymentFailure` when the processor
+   * cannot be asked.
+   */
+  retrievePaymentIntent(clientSecret: string): Promise<PaymentIntentState>;
   /**
    * Mounted once at the root, above every screen: where an adapter that draws its own sheet
    * draws it. The SDK's sheet is the phone's own, so there it draws nothing.

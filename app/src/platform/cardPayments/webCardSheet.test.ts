@@ -101,6 +101,46 @@ describe('the card sheet of the web build', () => {
     await expect(failureOf(sheet.presentPaymentSheet())).resolves.toMatchObject({ code: 'failed' });
   });
 
+  it('refuses to be prepared for another intent while open, and pays the open one', async () => {
+    const { sheet, presented, calls } = await openSheet(paid);
+
+    await expect(
+      failureOf(
+        sheet.initPaymentSheet({
+          clientSecret: 'pi_999_secret_x',
+          merchantDisplayName: 'Orvani eSim',
+        }),
+      ),
+    ).resolves.toEqual({ code: 'failed', message: en.notReady });
+    await sheet.pay(card);
+
+    await expect(failureOf(presented)).resolves.toBe('paid');
+    expect(calls.map((call) => new URL(call.url).pathname)).toEqual([
+      '/processor/v1/payment_intents/pi_123',
+      '/processor/v1/payment_intents/pi_123/confirm',
+    ]);
+  });
+
+  it("reads an intent's state with its client secret", async () => {
+    const server = processor({
+      '/processor/v1/payment_intents/pi_123': () => ({
+        status: 200,
+        body: { id: 'pi_123', amount: 450, status: 'succeeded' },
+      }),
+    });
+    const sheet = new WebCardSheet(server.fetcher, () => 'http://sandbox.test');
+
+    await expect(sheet.retrieveIntent(SECRET)).resolves.toEqual({
+      status: 'succeeded',
+      amount: 450,
+    });
+    await expect(
+      failureOf(sheet.retrieveIntent('not a secret').then(() => undefined)),
+    ).resolves.toMatchObject({
+      code: 'failed',
+    });
+  });
+
   it.each([
     ['declined', declined, { code: 'failed', message: 'Your card was declined.' }],
     [

@@ -1,6 +1,6 @@
 import cardValidator from 'card-validator';
 
-import { PaymentFailure, type PaymentSheetParams } from './types';
+import { PaymentFailure, type PaymentIntentState, type PaymentSheetParams } from './types';
 import { sheetTexts, type SheetTexts } from './webSheetTexts';
 
 /** How long the processor may take to answer before the payment ends as timed out. */
@@ -171,6 +171,8 @@ export class WebCardSheet {
   }
 
   async initPaymentSheet(params: PaymentSheetParams): Promise<void> {
+    // The open sheet's intent is the one being paid: a second one may not take its place.
+    if (this.open) throw new PaymentFailure('failed', this.texts.notReady);
     this.prepared = undefined;
     const match = CLIENT_SECRET.exec(params.clientSecret);
     if (!match) throw new PaymentFailure('failed', this.texts.notReady);
@@ -251,7 +253,20 @@ export class WebCardSheet {
     this.finish(new PaymentFailure('canceled', this.texts.canceled));
   }
 
-  /** The port's payment steps over this sheet. */
+  /** The intent's status and amount, read with its client secret. */
+  async retrieveIntent(clientSecret: string): Promise<PaymentIntentState> {
+    const match = CLIENT_SECRET.exec(clientSecret);
+    if (!match) throw new PaymentFailure('failed', this.texts.notReady);
+    const { status, body } = await this.call(
+      `/payment_intents/${match[1]}?client_secret=${encodeURIComponent(clientSecret)}`,
+      { method: 'GET' },
+    );
+    if (status !== 200 || typeof body.status !== 'string' || typeof body.amount !== 'number') {
+      throw this.refusal(body);
+    }
+    return { status: body.status, amount: body.amount };
+  }
+
   /** A wallet's card token pays the intent without a sheet. */
   async confirmWithToken(clientSecret: string, tokenId: string): Promise<void> {
     const match = CLIENT_SECRET.exec(clientSecret);

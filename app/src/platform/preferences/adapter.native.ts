@@ -1,5 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { KeyValuePort } from '../keyValue';
+import type { ListedKeyValuePort } from '../keyValue';
 
-export const preferencesAdapter: KeyValuePort = AsyncStorage;
+export const preferencesAdapter: ListedKeyValuePort = {
+  getItem: (key) => AsyncStorage.getItem(key),
+  setItem: (key, value) => AsyncStorage.setItem(key, value),
+  removeItem: (key) => AsyncStorage.removeItem(key),
+  keys: () => AsyncStorage.getAllKeys(),
+};
