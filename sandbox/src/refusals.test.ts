@@ -415,6 +415,22 @@ describe('refusals', () => {
       (await addonReport(addon.intPkAddonID)).body.message,
       'This eSIM has expired, so add-ons cannot be added to it.',
     );
+    // Asked for with its eSIM, the intent itself is refused: nothing can be charged for it.
+    const intentFor = (endPointId: string) =>
+      sb.api('/endUsers/purchase/stripe/createPaymentIntentForAddon', {
+        authTokenString: token,
+        intPkAddonID: addon.intPkAddonID,
+        endPointId,
+        referralCode: '',
+        fullName: 'R',
+        billingAddress: BILLING,
+      });
+    const expired = await intentFor(order.endPointId);
+    assert.deepEqual(
+      [expired.body.success, expired.body.message],
+      [false, 'This eSIM has expired, so add-ons cannot be added to it.'],
+    );
+    assert.equal((await intentFor('no-such-end-point')).status, 404);
   });
 });
 

@@ -15,7 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { dataPaceForecast } from './dataPace';
 import { carouselPageHeight, detailStatus, parseActivationCode, qrImageBytes } from './esimDetail';
-import { priceText } from './esimLists';
+import { isExpiryDatePassed, priceText } from './esimLists';
 import { openEsimSettings } from './esimSettings';
 import {
   cardText,
@@ -37,6 +37,7 @@ import { useScreenContext } from '../core/ScreenContext';
 import { useViewModel, useWatchedViewModel } from '../core/useViewModel';
 import { isRightToLeft, type AppLocalizations } from '../i18n/AppLocalizations';
 import { numberText } from '../json';
+import { ports } from '../platform';
 import { BackButton } from '../ui/BackButton';
 import { colors } from '../ui/colors';
 import { formatDataLimit, formatDuration } from '../ui/format';
@@ -120,6 +121,13 @@ export function EsimDetailScreen({ route }: Props) {
     transaction,
     l10n,
   );
+  // A top-up is offered only for an eSIM the back end will top up: active, not expired, and
+  // known from a fresh load rather than a copy kept from an earlier visit.
+  const canTopUp =
+    activated &&
+    orders.orderDetailSavedAt === undefined &&
+    transaction?.policyStatus !== 'EXPIRED' &&
+    !isExpiryDatePassed(transaction?.expiryDate ?? undefined, ports().clock.now());
 
   const openQr = () => {
     const bytes = qrImageBytes(transaction?.esim_inventory?.esimQrCodeb64String);
@@ -200,7 +208,7 @@ export function EsimDetailScreen({ route }: Props) {
           ) : null}
         </ScrollView>
       )}
-      {activated ? (
+      {canTopUp ? (
         <View style={[styles.bottomBar, { paddingBottom: insets.bottom + 12 }]}>
           <RoundButton1
             title={l10n.topUpAddon}

@@ -177,7 +177,7 @@ describe('the order detail', () => {
 });
 
 describe('the add-ons of a package', () => {
-  it('lists them, and keeps them when a later load fails', async () => {
+  it('lists them for their package, and offers none of them once a later load fails', async () => {
     const backEnd = fakeBackEnd({
       getAvailableAddonOfPackage: () =>
         addonsAnswer([{ id: 3, name: 'Boost', mb: 500, days: 7, price: 4.5 }]),
@@ -190,12 +190,18 @@ describe('the add-ons of a package', () => {
       { authTokenString: 't', intPkPackageID: 7 },
       context,
     );
+    expect(model.availableAddons.map((addon) => addon.addonName)).toEqual(['Boost']);
+    expect(model.addonsOfPackage).toBe(7);
+
     backEnd.script('getAvailableAddonOfPackage', fail(new ServerErrorException('Down')));
     await expect(
-      model.getAvailableAddonOfPackageApiCall({ authTokenString: 't', intPkPackageID: 7 }, context),
+      model.getAvailableAddonOfPackageApiCall({ authTokenString: 't', intPkPackageID: 9 }, context),
     ).rejects.toThrow('Down');
 
-    expect(model.availableAddons.map((addon) => addon.addonName)).toEqual(['Boost']);
+    // Another package's add-ons are not this eSIM's: the failure is what the dialog shows.
+    expect(model.availableAddons).toEqual([]);
+    expect(model.addonsOfPackage).toBeUndefined();
+    expect(model.addonsError).toContain('Down');
     expect(backEnd.calls[0]).toEqual([
       'getAvailableAddonOfPackage',
       [{ authTokenString: 't', intPkPackageID: 7 }],

@@ -15,6 +15,7 @@ import { formatDataLimit, formatDuration } from '../ui/format';
 import { afterFirstFrame, useOnFirstShow } from '../ui/hooks';
 import { flushBarErrorMessage } from '../ui/messages';
 import { RoundButton } from '../ui/RoundButton';
+import { Spinner } from '../ui/Spinner';
 import { Text } from '../ui/Text';
 
 /** "1GB (7 Days)" */
@@ -39,7 +40,10 @@ export function TopUpAddonDialog({
   const addons = useWatchedViewModel('addon');
   useOnFirstShow(() => afterFirstFrame(() => addons.clearSelectedAddon()));
 
-  const available = addons.availableAddons;
+  const packageId = request.intPkPackageID ?? -1;
+  // Only a load of this eSIM's package is offered: nothing else, not even while it runs.
+  const ours = addons.addonsOfPackage === packageId;
+  const available = ours ? addons.availableAddons : [];
   const chosen = addons.selectedAddon?.intPkAddonID;
   const next = () => {
     if (addons.selectedAddon === undefined) {
@@ -76,7 +80,21 @@ export function TopUpAddonDialog({
         />
         <View style={styles.dialog}>
           <DialogHeader title={l10n.topUpAddon} color={colors.black} onClose={onClose} />
-          <Text style={styles.count}>{`${available.length} ${l10n.addonsAvailable}`}</Text>
+          {ours ? (
+            <Text style={styles.count}>{`${available.length} ${l10n.addonsAvailable}`}</Text>
+          ) : addons.isLoading ? (
+            <Spinner color={colors.brandOrange} />
+          ) : addons.addonsError !== undefined ? (
+            <View style={styles.failure} role="alert">
+              <Text style={styles.count}>{addons.addonsError}</Text>
+              <RoundButton
+                title={l10n.tryAgain}
+                loading={false}
+                onPress={() => addons.reloadAddonsOf(packageId, context)}
+                width="100%"
+              />
+            </View>
+          ) : null}
           <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
             {available.map((addon) => {
               const selected = addon.intPkAddonID === chosen;
@@ -135,6 +153,7 @@ const styles = StyleSheet.create({
   },
   dialog: { backgroundColor: colors.white, borderRadius: 20, padding: 20, gap: 14 },
   count: { color: colors.labelBlack, fontSize: 14 },
+  failure: { gap: 10 },
   list: { maxHeight: 300 },
   listContent: { gap: 10 },
   tile: {

@@ -335,6 +335,12 @@ describe('the eSIM detail', () => {
     for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
   });
 
+  it('offers no top-up for an eSIM that has expired', async () => {
+    await detail({ expiryDate: '2020-01-01T00:00:00Z' });
+    expect(await screen.findAllByText('Activated')).not.toHaveLength(0);
+    expect(screen.queryByText('Top Up Add-on')).toBeNull();
+  });
+
   it('shows the error panel, not an empty activated eSIM, when the detail fails', async () => {
     const { backEnd } = await openPage(
       { name: 'EsimDetailScreen', params: { intPkTrxID: 41, intPkPackageID: 7 } },
@@ -378,6 +384,29 @@ describe('topping an eSIM up', () => {
     return opened;
   };
   const tile = (name: RegExp) => screen.getByRole('button', { name });
+
+  it('after a failed load of the add-ons shows the failure and Try again, never another list', async () => {
+    const { backEnd } = await openPage(
+      { name: 'EsimDetailScreen', params: { intPkTrxID: 41, intPkPackageID: 7 } },
+      {
+        scripts: {
+          getOrderDetail: () => orderDetailAnswer(),
+          getAvailableAddonOfPackage: () => {
+            throw new FetchDataException(NETWORK_ERROR_MESSAGE);
+          },
+        },
+      },
+    );
+    await act(async () => press('Top Up Add-on'));
+    expect(screen.queryByText(/addons available/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
+
+    backEnd.script('getAvailableAddonOfPackage', () =>
+      addonsAnswer([{ id: 5, name: 'Half', mb: 500, days: 1, price: 4.5 }]),
+    );
+    await act(async () => press('Try again'));
+    expect(await screen.findByText('1 addons available')).toBeOnTheScreen();
+  });
 
   it('with no add-ons for the package says 0 and offers no Next', async () => {
     await openTopUp([]);

@@ -129,12 +129,42 @@ export const createPackageIntent: ApiHandler = (req) => {
   return intentAnswer(user, row, clientSecret);
 };
 
+/**
+ * Why the eSIM cannot take the add-on, or null when it can: the checks of the add-on's report,
+ * made before any charge as well.
+ */
+function addonRefusal(req: ApiRequest, user: User, addon: Addon, endPointId: string) {
+  const row = req.sb.db
+    .prepare(
+      `SELECT orders.id FROM orders JOIN esims ON esims.id = orders.esim_id
+       WHERE esims.end_point_id = ? AND orders.user_id = ? AND orders.product_type = 'PACKAGE'`,
+    )
+    .get(endPointId, user.id) as { id: number } | undefined;
+  if (!row) throw new HttpError(404, MESSAGES.esimNotFound);
+  const parent: OrderRow = ownPackageOrder(req.sb, user, row.id);
+  if (addon.packageId !== parent.package_id)
+    return { refusal: declined(MESSAGES.addonNotForEsim), parent };
+  const state = esimState(req.sb, parent, topUpsOf(req.sb, parent.id), req.sb.nowIso());
+  if (!state.activated) return { refusal: declined(MESSAGES.esimNotActive), parent };
+  if (state.expired) return { refusal: declined(MESSAGES.esimExpired), parent };
+  return { refusal: null, parent };
+}
+
 export const createAddonIntent: ApiHandler = (req) => {
   str(req.body, 'referralCode', { allowEmpty: true });
   readBilling(req.body);
+  // Older apps send no eSIM; theirs is checked only when the paid add-on is reported.
+  const endPointId =
+    req.body.endPointId === undefined
+      ? undefined
+      : str(req.body, 'endPointId', { allowEmpty: true });
   const user = requireUser(req);
   const addon = addonById(req);
   if (user.manual_status === 'FAILED') return declined(MESSAGES.verificationFailed);
+  if (endPointId) {
+    const { refusal } = addonRefusal(req, user, addon, endPointId);
+    if (refusal) return refusal;
+  }
   // Top-ups carry no promo code.
   const { row, clientSecret } = createIntent(req.sb, {
     userId: user.id,
@@ -288,18 +318,8 @@ function purchaseAddon(
   const platform = str(req.body, 'storeSalePlatformEnum').trim().toUpperCase();
   const user = requireUser(req);
   const addon = addonById(req);
-  const row = req.sb.db
-    .prepare(
-      `SELECT orders.id FROM orders JOIN esims ON esims.id = orders.esim_id
-       WHERE esims.end_point_id = ? AND orders.user_id = ? AND orders.product_type = 'PACKAGE'`,
-    )
-    .get(endPointId, user.id) as { id: number } | undefined;
-  if (!row) throw new HttpError(404, MESSAGES.esimNotFound);
-  const parent: OrderRow = ownPackageOrder(req.sb, user, row.id);
-  if (addon.packageId !== parent.package_id) return declined(MESSAGES.addonNotForEsim);
-  const state = esimState(req.sb, parent, topUpsOf(req.sb, parent.id), req.sb.nowIso());
-  if (!state.activated) return declined(MESSAGES.esimNotActive);
-  if (state.expired) return declined(MESSAGES.esimExpired);
+  const { refusal: unfit, parent } = addonRefusal(req, user, addon, endPointId);
+  if (unfit) return unfit;
   const pkg = req.sb.catalogue.packages.get(parent.package_id)!;
   const refusal = spend(
     req.sb,
