@@ -163,23 +163,49 @@ describe('a payment whose answer never came', () => {
     expect(fakes.cardPayments.retrievals).toEqual(['pi_1_secret_s']);
   });
 
-  it('still undecided is kept and asked again later, never told as "try again"', async () => {
+  it('still undecided is kept and asked again later, the purchase under way meanwhile', async () => {
     jest.useFakeTimers();
     try {
-      const { backEnd, screen, pay } = setUp();
+      const { backEnd, screen, checkout, pay } = setUp();
       fakes.cardPayments.failures.presentPaymentSheet = new PaymentFailure('timeout', 'No answer');
 
-      await pay();
+      const paying = pay();
+      await jest.advanceTimersByTimeAsync(0);
       expect(reports(backEnd)).toEqual([]);
       expect(stored()).toEqual([expect.objectContaining({ id: 'pi_1', state: 'awaiting' })]);
+      // Nobody pays twice for what may be paid already: the button stays busy.
+      expect(checkout.isProcessing).toBe(true);
+      await pay();
+      expect(fakes.cardPayments.sheets).toHaveLength(1);
 
       // The processor's late answer lands: the next check finds the payment made.
       fakes.cardPayments.intentStates.set('pi_1_secret_s', { status: 'succeeded', amount: 990 });
       await jest.advanceTimersByTimeAsync(5_000);
+      await paying;
 
       expect(reports(backEnd)).toHaveLength(1);
       expect(stored()).toEqual([]);
       expect(screen.navigation).toEqual([{ action: 'resetTo', target: { name: 'Home' } }]);
+      expect(checkout.isProcessing).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('never decided in time is left for the next start, and the button is free again', async () => {
+    jest.useFakeTimers();
+    try {
+      const { backEnd, checkout, pay } = setUp();
+      fakes.cardPayments.failures.presentPaymentSheet = new PaymentFailure('timeout', 'No answer');
+
+      const paying = pay();
+      await jest.advanceTimersByTimeAsync(120_000);
+      await paying;
+
+      expect(checkout.isProcessing).toBe(false);
+      expect(reports(backEnd)).toEqual([]);
+      expect(stored()).toEqual([expect.objectContaining({ id: 'pi_1', state: 'awaiting' })]);
+      expect(fakes.cardPayments.retrievals).toHaveLength(5);
     } finally {
       jest.useRealTimers();
     }

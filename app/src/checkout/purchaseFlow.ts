@@ -116,27 +116,21 @@ export async function reportPaid(record: PendingPurchase, host: PurchaseHost): P
 
 /**
  * Asks again, a few times, what became of a payment whose answer never came; once it turns out
- * paid it is reported and told where the traveller is by then.
+ * paid it is reported and told where the traveller is by then. The purchase stays under way
+ * meanwhile, so that nobody pays a second time for what may already be paid.
  */
-function recheckLater(id: string, host: PurchaseHost): void {
-  const { repository } = host;
+async function recheck(id: string, host: PurchaseHost): Promise<void> {
   const list = pendingPurchases();
-  const tryAt = (index: number) => {
-    if (index >= RECHECK_AFTER_MS.length) return;
-    setTimeout(() => {
-      void (async () => {
-        if (list.get(id)?.state !== 'awaiting') return;
-        const settled = await list.settle(id, repository);
-        if (typeof settled !== 'object') {
-          // Unpaid or undecided for now; after the last try the next start or return to the
-          // foreground asks again.
-          tryAt(index + 1);
-        } else if (host.context.isMounted()) await host.finish(settled);
-        else await finishAnywhere(settled);
-      })();
-    }, RECHECK_AFTER_MS[index]);
-  };
-  tryAt(0);
+  for (const wait of RECHECK_AFTER_MS) {
+    await new Promise((resolve) => setTimeout(resolve, wait));
+    if (list.get(id)?.state !== 'awaiting') return;
+    const settled = await list.settle(id, host.repository);
+    if (typeof settled !== 'object') continue;
+    if (host.context.isMounted()) await host.finish(settled);
+    else await finishAnywhere(settled);
+    return;
+  }
+  // Still undecided: the next start or return to the foreground asks again.
 }
 
 /**
@@ -194,7 +188,7 @@ export async function payIntent(
     if (result !== 'paid') {
       list.release(intentId);
       if (!timedOut) flushBarErrorMessage(context.l10n.paymentBeingCheckedMessage, context);
-      recheckLater(intentId, host);
+      await recheck(intentId, host);
       return;
     }
   }
