@@ -19,6 +19,8 @@ export const PATHS = {
 export interface PlannedFault {
   status?: number;
   delayMs?: number;
+  /** The call is handled at once and only its answer held back (a charge made, its answer late). */
+  answerDelayMs?: number;
   body?: string;
   times?: number;
 }

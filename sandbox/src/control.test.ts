@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { startSandbox } from './server.ts';
-import { TestSandbox } from './testing/harness.ts';
+import { BILLING, TestSandbox } from './testing/harness.ts';
 import * as R from './testing/records.ts';
 
 describe('control endpoints', () => {
@@ -69,6 +69,52 @@ describe('control endpoints', () => {
     const slow = await sb.api('/api/v2/public/esims/regions');
     assert.ok(Date.now() - started >= 140);
     assert.equal(slow.body.success, true);
+  });
+
+  it("holds an answer back after the work is done, and counts an account's money", async () => {
+    const token = await sb.newAccount('late.answer@example.com');
+    const paid = await sb.paidPackageIntent(token, 3);
+    const before = (await sb.request('GET', '/__sandbox/money?email=late.answer@example.com')).body;
+    assert.deepEqual([before.chargesWithoutOrder, before.orders], [[paid], []]);
+
+    const intent = await sb.ok(
+      '/endUsers/purchase/stripe/createPaymentIntent',
+      {
+        authTokenString: token,
+        intPkPackageID: 3,
+        referralCode: '',
+        fullName: 'L',
+        billingAddress: BILLING,
+      },
+      R.intentAnswer,
+    );
+    const confirmPath = `/processor/v1/payment_intents/${intent.paymentIntent.id}/confirm`;
+    await sb.request('POST', '/__sandbox/faults', { path: confirmPath, answerDelayMs: 300 });
+    const started = Date.now();
+    const confirming = sb.request('POST', confirmPath, {
+      client_secret: intent.paymentIntent.client_secret,
+      card_number: '4242424242424242',
+    });
+    // Charged before the answer has left.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const during = (await sb.request('GET', '/__sandbox/money?email=late.answer@example.com')).body;
+    assert.ok(during.chargesWithoutOrder.includes(intent.paymentIntent.id));
+    assert.equal((await confirming).body.status, 'succeeded');
+    assert.ok(Date.now() - started >= 290);
+    assert.equal(
+      (
+        await sb.request('POST', '/__sandbox/faults', {
+          path: confirmPath,
+          answerDelayMs: 5,
+          status: 500,
+        })
+      ).status,
+      400,
+    );
+    assert.equal(
+      (await sb.request('GET', '/__sandbox/money?email=nobody@example.com')).status,
+      404,
+    );
   });
 
   it('lists and clears planned faults, and refuses malformed ones', async () => {

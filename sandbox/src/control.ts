@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { collect, collected, isCollectorKind } from './collectors.ts';
 import { CORS_HEADERS, HttpError, parseJsonObject, readBody, sendJson } from './http.ts';
+import { moneyOf } from './money.ts';
 import { handlePush } from './push.ts';
 import type { Sandbox } from './sandbox.ts';
 
@@ -44,6 +45,13 @@ export async function handleControl(
       })();
       reply(200, { ok: true });
     } else throw new HttpError(405, 'Method not allowed.');
+    return true;
+  }
+
+  if (path === '/__sandbox/money' && method === 'GET') {
+    const money = moneyOf(sb, url.searchParams.get('email') ?? '');
+    if (!money) throw new HttpError(404, 'No such account.');
+    reply(200, money);
     return true;
   }
 

@@ -4,6 +4,8 @@ export interface Fault {
   path: string;
   status?: number;
   delayMs?: number;
+  /** The call is handled at once and only its answer held back: work done, answer late or lost. */
+  answerDelayMs?: number;
   body?: string;
   times: number;
 }
@@ -13,7 +15,7 @@ export class Faults {
   private faults: Fault[] = [];
 
   add(input: Record<string, unknown>): Fault {
-    const { path, status, delayMs, body, times } = input;
+    const { path, status, delayMs, answerDelayMs, body, times } = input;
     if (typeof path !== 'string' || !path.startsWith('/')) {
       throw new HttpError(400, 'path must be a string starting with "/".');
     }
@@ -29,18 +31,33 @@ export class Faults {
     ) {
       throw new HttpError(400, 'delayMs must be a number of milliseconds from 0 to 120000.');
     }
+    if (
+      answerDelayMs !== undefined &&
+      (typeof answerDelayMs !== 'number' || !(answerDelayMs >= 0) || answerDelayMs > 120_000)
+    ) {
+      throw new HttpError(400, 'answerDelayMs must be a number of milliseconds from 0 to 120000.');
+    }
     if (body !== undefined && typeof body !== 'string')
       throw new HttpError(400, 'body must be a string.');
     if (times !== undefined && (!Number.isInteger(times) || (times as number) < 1)) {
       throw new HttpError(400, 'times must be a whole number of at least 1.');
     }
-    if (status === undefined && delayMs === undefined && body === undefined) {
-      throw new HttpError(400, 'A fault needs a status, a delayMs or a body.');
+    if (
+      status === undefined &&
+      delayMs === undefined &&
+      answerDelayMs === undefined &&
+      body === undefined
+    ) {
+      throw new HttpError(400, 'A fault needs a status, a delayMs, an answerDelayMs or a body.');
+    }
+    if (answerDelayMs !== undefined && (status !== undefined || body !== undefined)) {
+      throw new HttpError(400, 'answerDelayMs holds back the real answer: no status or body.');
     }
     const fault: Fault = {
       path,
       status: status as number | undefined,
       delayMs: delayMs as number | undefined,
+      answerDelayMs: answerDelayMs as number | undefined,
       body: body as string | undefined,
       times: (times as number | undefined) ?? 1,
     };

@@ -57,6 +57,15 @@ async function applyFault(sb: Sandbox, res: ServerResponse, pathname: string): P
   const fault = sb.faults.take(pathname);
   if (!fault) return false;
   if (fault.delayMs) await sleep(fault.delayMs);
+  if (fault.answerDelayMs !== undefined) {
+    // The handler runs now; what it writes leaves only later, or never if the caller has gone.
+    const end = res.end.bind(res) as (...args: unknown[]) => ServerResponse;
+    const held = fault.answerDelayMs;
+    res.end = ((...args: unknown[]) => {
+      setTimeout(() => end(...args), held);
+      return res;
+    }) as typeof res.end;
+  }
   if (fault.status === undefined && fault.body === undefined) return false;
   const status = fault.status ?? 200;
   const body =
