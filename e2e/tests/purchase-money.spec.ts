@@ -240,3 +240,38 @@ test('an expired eSIM offers no top-up, and the back end would not charge for on
   });
   await expectEveryChargeConsumed(esim.account.email, 1);
 });
+
+test('a purchase the back end refuses stays in view with its transaction id and the words for support, retried at the next start', async ({
+  page,
+}) => {
+  const account = await openPlanCheckout(page);
+  await button(page, 'Add New Card').click();
+  await fillBillingForm(page);
+  const refusal = 'This plan cannot be sold to you at the moment.';
+  await planFault(PACKAGE_REPORT_PATH, {
+    status: 200,
+    body: JSON.stringify({ success: false, message: refusal, responseData: {} }),
+    times: 5,
+  });
+  const intentId = await pressForIntent(page);
+  await payInSheet(page, GOOD_CARD);
+
+  const notice = page.getByTestId('pending-purchase').filter({ visible: true });
+  await expect(
+    notice.getByText(
+      'We could not complete this order. Please contact support with this transaction ID',
+      { exact: true },
+    ),
+  ).toBeVisible();
+  await expect(notice.getByText(refusal, { exact: true })).toBeVisible();
+  await expect(notice.getByText(`Transaction ID: ${intentId}`, { exact: true })).toBeVisible();
+  await animationsSettled(page);
+  await page.screenshot({ path: screenshotPath('checkout-purchase-refused.png') });
+  expect((await moneyOf(account.email)).chargesWithoutOrder).toEqual([intentId]);
+
+  // The next start tries it again, and this time it is sold.
+  await clearFaults();
+  await page.reload();
+  await expect(page.getByText(PURCHASED, { exact: true })).toBeVisible();
+  await expectEveryChargeConsumed(account.email, 1);
+});

@@ -13,8 +13,6 @@ import { doubleText } from '../json';
 import { PaymentFailure, ports, type WalletPaymentData } from '../platform';
 import { flushBarErrorMessage } from '../ui/messages';
 
-export { parseAppLink } from './purchaseFlow';
-
 export const MERCHANT_DISPLAY_NAME = 'Orvani eSim';
 /** The item's name in the events when the package has none. */
 const DEFAULT_ITEM_NAME = 'eSIM Package';

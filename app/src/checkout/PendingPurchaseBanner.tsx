@@ -27,6 +27,8 @@ export function PendingPurchaseBanner({
   const { repository } = useViewModel('package');
   const pending = list.pending;
   if (pending.length === 0) return null;
+  // "We are finishing your order" is not said of an order the back end has refused.
+  const anyPaid = pending.some((purchase) => purchase.state === 'paid');
 
   const retry = async () => {
     // A completed purchase may move the user on; its message goes along.
@@ -43,13 +45,17 @@ export function PendingPurchaseBanner({
     >
       <View style={styles.row}>
         <Icon name="warning" size={22} color={colors.brandOrange} />
-        <Text style={styles.message}>{l10n.paymentPendingMessage}</Text>
+        <Text style={styles.message}>
+          {anyPaid ? l10n.paymentPendingMessage : l10n.purchaseRefusedSupport}
+        </Text>
       </View>
       {pending.map((purchase) => (
         <View key={purchase.id} style={styles.entry}>
           {purchase.state === 'refused' ? (
             <Text style={styles.refused}>
-              {[purchase.refusal, l10n.purchaseRefusedSupport].filter(Boolean).join(' · ')}
+              {[purchase.refusal, anyPaid ? l10n.purchaseRefusedSupport : '']
+                .filter(Boolean)
+                .join(' · ')}
             </Text>
           ) : null}
           <Text style={styles.id} selectable>

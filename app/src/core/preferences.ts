@@ -12,7 +12,10 @@ export const PreferenceKeys = {
   languageCode: 'language_code',
   isFirstTime: 'isFirstTime',
   paypalToken: 'paypal_token',
-  /** Paid purchases whose report the back end has not accepted yet, as JSON. */
+  /**
+   * Where an earlier version kept its unreported purchases, as one JSON list; they are moved to
+   * one key each ("pending_purchase.<intent or order id>") when first read.
+   */
   pendingPurchases: 'pending_purchases',
   /** The settings switch of the eSIM reminders; absent means on. */
   remindersEnabled: 'reminders_enabled',
