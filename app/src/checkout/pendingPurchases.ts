@@ -183,10 +183,11 @@ export class PendingPurchases extends ChangeNotifier {
         ports().debugLog.log(`Pending purchases: ${key} could not be read`);
       }
     }
-    // What this run holds in flight is newer than what the store said a moment ago.
-    for (const id of [...this.claimed, ...this.active]) {
+    // What this run holds in flight, or is still writing, is newer than what the store said.
+    for (const id of new Set([...this.claimed, ...this.active, ...this.writes.keys()])) {
       const mine = this.records.get(id);
       if (mine) found.set(id, mine);
+      else if (this.writes.has(id)) found.delete(id);
     }
     this.records.clear();
     for (const [id, record] of found) this.records.set(id, record);

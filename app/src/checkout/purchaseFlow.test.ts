@@ -265,6 +265,27 @@ describe('the kept purchases', () => {
     expect(reports(backEnd)).toHaveLength(1);
   });
 
+  it('sends nothing more when a start or a return to the foreground comes during a purchase', async () => {
+    const { backEnd, pay } = setUp();
+    const report = deferred<unknown>();
+    backEnd.script('purchasePackageWithStripe', () => report.promise);
+    const sheet = deferred<void>();
+    fakes.cardPayments.presenting = sheet.promise;
+
+    const paying = pay();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await pendingPurchases().retryAll(backEnd.repository);
+    sheet.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const retry = pendingPurchases().retryAll(backEnd.repository);
+    report.resolve(answer(ACCEPTED));
+    await Promise.all([paying, retry]);
+
+    expect(reports(backEnd)).toHaveLength(1);
+    expect(fakes.cardPayments.retrievals).toEqual([]);
+    expect(stored()).toEqual([]);
+  });
+
   it('takes over the list an earlier version kept as one entry', async () => {
     fakes.preferences.values.set(
       'pending_purchases',

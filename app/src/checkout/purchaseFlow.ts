@@ -107,9 +107,14 @@ function logPurchase(record: PendingPurchase, email: string): Promise<void> {
 /** A paid record: its event, its report (once), and what the checkout then does. */
 export async function reportPaid(record: PendingPurchase, host: PurchaseHost): Promise<void> {
   const list = pendingPurchases();
-  list.release(record.id);
-  await logPurchase(record, host.email());
-  const outcome = await list.report(record.id, host.repository);
+  let outcome;
+  try {
+    await logPurchase(record, host.email());
+    outcome = await list.report(record.id, host.repository);
+  } finally {
+    // From here on a report still due is the retries'.
+    list.release(record.id);
+  }
   // Another report of it is on its way, and it will be told from there.
   if (outcome) await host.finish(outcome);
 }
