@@ -31,12 +31,31 @@ type Outcome =
   | 'incorrect_cvc'
   | 'live_card';
 
-/** The processor's published test cards and what each one does. */
+/**
+ * The published test numbers of every network the card sheet takes, and what each one does, as a
+ * processor's test mode answers them. Any other number that passes the checks is a live card,
+ * which test mode declines.
+ */
 const TEST_CARDS: Record<string, { brand: string; outcome: Outcome }> = {
   '4242424242424242': { brand: 'visa', outcome: 'succeed' },
   '4000056655665556': { brand: 'visa', outcome: 'succeed' },
   '5555555555554444': { brand: 'mastercard', outcome: 'succeed' },
+  '2223003122003222': { brand: 'mastercard', outcome: 'succeed' },
+  '5200828282828210': { brand: 'mastercard', outcome: 'succeed' },
+  '5105105105105100': { brand: 'mastercard', outcome: 'succeed' },
   '378282246310005': { brand: 'amex', outcome: 'succeed' },
+  '371449635398431': { brand: 'amex', outcome: 'succeed' },
+  '6011111111111117': { brand: 'discover', outcome: 'succeed' },
+  '6011000990139424': { brand: 'discover', outcome: 'succeed' },
+  '6011981111111113': { brand: 'discover', outcome: 'succeed' },
+  '3056930009020004': { brand: 'diners', outcome: 'succeed' },
+  '36227206271667': { brand: 'diners', outcome: 'succeed' },
+  // BC Card and DinaCard travel on the Discover network.
+  '6555900000604105': { brand: 'discover', outcome: 'succeed' },
+  '3566002020360505': { brand: 'jcb', outcome: 'succeed' },
+  '6200000000000005': { brand: 'unionpay', outcome: 'succeed' },
+  '6200000000000047': { brand: 'unionpay', outcome: 'succeed' },
+  '6205500000000000004': { brand: 'unionpay', outcome: 'succeed' },
   '4000000000000002': { brand: 'visa', outcome: 'card_declined' },
   '4000000000009995': { brand: 'visa', outcome: 'insufficient_funds' },
   '4000000000000069': { brand: 'visa', outcome: 'expired_card' },

@@ -167,6 +167,62 @@ describe('refusals', () => {
     assert.equal((await sb.request('GET', '/api/v1/endUsers/auth/login')).status, 405);
   });
 
+  it('pays with the published test number of every network and keeps the decline numbers declining', async () => {
+    const confirmWith = async (cardNumber: string) => {
+      const { paymentIntent: intent } = await sb.ok(
+        '/endUsers/purchase/stripe/createPaymentIntent',
+        intentBody(),
+        R.intentAnswer,
+      );
+      return sb.request('POST', `/processor/v1/payment_intents/${intent.id}/confirm`, {
+        client_secret: intent.client_secret,
+        card_number: cardNumber,
+      });
+    };
+    const paying = [
+      '4242 4242 4242 4242',
+      '4000 0566 5566 5556',
+      '5555 5555 5555 4444',
+      '2223 0031 2200 3222',
+      '5200 8282 8282 8210',
+      '5105 1051 0510 5100',
+      '3782 822463 10005',
+      '3714 496353 98431',
+      '6011 1111 1111 1117',
+      '6011 0009 9013 9424',
+      '6011 9811 1111 1113',
+      '3056 9300 0902 0004',
+      '3622 720627 1667',
+      '6555 9000 0060 4105',
+      '3566 0020 2036 0505',
+      '6200 0000 0000 0005',
+      '6200 0000 0000 0047',
+      '6205 5000 0000 0000 004',
+    ];
+    for (const card of paying) {
+      const paid = await confirmWith(card);
+      assert.deepEqual([paid.status, paid.body.status], [200, 'succeeded'], card);
+    }
+    const declining: [string, string, string | undefined][] = [
+      ['4000000000000002', 'card_declined', 'generic_decline'],
+      ['4000000000009995', 'card_declined', 'insufficient_funds'],
+      ['4000000000000069', 'expired_card', undefined],
+      ['4000000000000127', 'incorrect_cvc', undefined],
+      // A number that passes every check but is no test number is a live card.
+      ['4111111111111111', 'card_declined', 'test_mode_live_card'],
+    ];
+    for (const [card, code, declineCode] of declining) {
+      const declined = await confirmWith(card);
+      assert.equal(declined.status, 402, card);
+      assertValid(R.processorError, declined.body);
+      assert.deepEqual(
+        [declined.body.error.code, declined.body.error.decline_code],
+        [code, declineCode],
+        card,
+      );
+    }
+  });
+
   it('declines the decline test card with the processor error shape, and buys nothing with it', async () => {
     const { paymentIntent: intent } = await sb.ok(
       '/endUsers/purchase/stripe/createPaymentIntent',

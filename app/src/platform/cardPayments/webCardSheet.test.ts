@@ -228,18 +228,101 @@ describe('the card entry', () => {
   it.each([
     ['4242424242424242', '4242 4242 4242 4242'],
     ['378282246310005', '3782 822463 10005'],
+    ['36227206271667', '3622 720627 1667'],
+    ['3056930009020004', '3056 9300 0902 0004'],
+    ['6205500000000000004', '6205 5000 0000 0000 004'],
     ['42a4', '424'],
   ])('groups %s as %s', (typed, shown) => {
     expect(formatCardNumber(typed)).toBe(shown);
   });
+});
+
+/** The card networks' published test numbers: each one pays in test mode. */
+const PUBLISHED_TEST_NUMBERS = [
+  ['Visa', '4242424242424242'],
+  ['Visa debit', '4000056655665556'],
+  ['Mastercard', '5555555555554444'],
+  ['Mastercard 2-series', '2223003122003222'],
+  ['Mastercard debit', '5200828282828210'],
+  ['Mastercard prepaid', '5105105105105100'],
+  ['American Express', '378282246310005'],
+  ['American Express', '371449635398431'],
+  ['Discover', '6011111111111117'],
+  ['Discover', '6011000990139424'],
+  ['Discover debit', '6011981111111113'],
+  ['Diners Club', '3056930009020004'],
+  ['Diners Club 14-digit', '36227206271667'],
+  ['BCcard and DinaCard', '6555900000604105'],
+  ['JCB', '3566002020360505'],
+  ['UnionPay', '6200000000000005'],
+  ['UnionPay debit', '6200000000000047'],
+  ['UnionPay 19-digit', '6205500000000000004'],
+];
+
+const JUNE_2026 = new Date(2026, 5, 15);
+
+describe('the card entry over real numbers and dates', () => {
+  it.each(PUBLISHED_TEST_NUMBERS)('takes the %s test number %s as typed', (_brand, digits) => {
+    // Typed digit by digit, as the field shows it, with the brand's own code length.
+    let shown = '';
+    for (const digit of digits) shown = formatCardNumber(shown + digit);
+    const cvc = digits.startsWith('37') ? '1234' : '123';
+    expect(cardProblems({ number: shown, expiry: '12 / 30', cvc }, en, JUNE_2026)).toEqual({});
+  });
 
   it.each([
-    ['1', '', '1'],
-    ['4', '', '04 / '],
-    ['12', '1', '12 / '],
-    ['12 / 4', '12 / ', '12 / 4'],
-    ['12 /', '12 / ', '1'],
-  ])('writes the expiry %j (after %j) as %j', (typed, previous, shown) => {
-    expect(formatExpiry(typed, previous)).toBe(shown);
+    ['a UnionPay number with a wrong check digit', '6200 0000 0000 0001'],
+    ['a 19-digit UnionPay number with a wrong check digit', '6205 5000 0000 0000 005'],
+    ['a Discover number with a wrong check digit', '6011 1111 1111 1112'],
+  ])('refuses %s before anything is sent', (_name, number) => {
+    expect(cardProblems({ number, expiry: '12 / 30', cvc: '123' }, en, JUNE_2026)).toEqual({
+      number: en.numberInvalid,
+    });
+  });
+
+  /** The field after each key: "\b" is a backspace at the end of the text. */
+  function typeExpiry(keys: string): string {
+    let shown = '';
+    for (const key of keys) {
+      const typed = key === '\b' ? shown.slice(0, -1) : shown + key;
+      shown = formatExpiry(typed, shown);
+    }
+    return shown;
+  }
+
+  it.each([
+    ['1', '1', en.expiryIncomplete],
+    ['4', '04 / ', en.expiryIncomplete],
+    ['1/', '01 / ', en.expiryIncomplete],
+    ['1/27', '01 / 27', undefined],
+    ['01/27', '01 / 27', undefined],
+    ['1227', '12 / 27', undefined],
+    ['12/2030', '12 / 2030', undefined],
+    ['1/2027', '01 / 2027', undefined],
+    ['12/203', '12 / 203', en.expiryIncomplete],
+    ['12/20', '12 / 20', en.expiryPast],
+    ['5/26', '05 / 26', en.expiryPast],
+    ['6/26', '06 / 26', undefined],
+    ['12/2050', '12 / 2050', en.expiryInvalid],
+    ['13/30', '13 / 30', en.expiryInvalid],
+    ['0/', '0', en.expiryIncomplete],
+    // Backspace over the slash takes the month's last digit with it.
+    ['12\b', '1', en.expiryIncomplete],
+    ['1/\b', '0', en.expiryIncomplete],
+    ['1/27\b\b\b2', '02 / ', en.expiryIncomplete],
+    ['12/2030\b\b', '12 / 20', en.expiryPast],
+    ['12//27', '12 / 27', undefined],
+  ])('shows the keys %j as %j and checks what it shows', (keys, shown, problem) => {
+    expect(typeExpiry(keys)).toBe(shown);
+    const found = cardProblems({ ...card, expiry: shown }, en, JUNE_2026);
+    expect(found.expiry).toBe(problem);
+  });
+
+  it.each([
+    ['01/2027', '', '01 / 2027'],
+    ['1 / 27', '', '01 / 27'],
+    ['122030', '', '12 / 2030'],
+  ])('writes the pasted expiry %j as %j', (pasted, previous, shown) => {
+    expect(formatExpiry(pasted, previous)).toBe(shown);
   });
 });

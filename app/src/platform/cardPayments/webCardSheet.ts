@@ -40,6 +40,10 @@ export type FetchLike = (
   init?: { method?: string; headers?: Record<string, string>; body?: string; signal?: AbortSignal },
 ) => Promise<{ status: number; json(): Promise<unknown> }>;
 
+// The validation library skips the check digit of UnionPay numbers unless asked; the processor
+// refuses a wrong one, and by then the customer has lost the whole entry.
+const NUMBER_CHECKS = { luhnValidateUnionPay: true };
+
 /**
  * The reasons a card entry cannot be sent, by field, in the sheet's language: a number that fails
  * its brand's length or the Luhn check, an expiry that is not a future month, a security code of
@@ -48,10 +52,11 @@ export type FetchLike = (
 export function cardProblems(
   entry: CardEntry,
   texts: SheetTexts,
+  now = new Date(),
 ): Partial<Record<CardField, string>> {
   const problems: Partial<Record<CardField, string>> = {};
   const digits = entry.number.replace(/\s/g, '');
-  const number = cardValidator.number(digits);
+  const number = cardValidator.number(digits, NUMBER_CHECKS);
   if (!number.isValid) {
     const shortest = Math.min(...(number.card?.lengths ?? [16]));
     problems.number =
@@ -59,22 +64,40 @@ export function cardProblems(
         ? texts.numberIncomplete
         : texts.numberInvalid;
   }
-  const expiryDigits = entry.expiry.replace(/\D/g, '');
-  if (!cardValidator.expirationDate(expiryDigits).isValid) {
-    // A whole month and year that do not pass are a month gone by; anything less is unfinished.
-    const wholeMonth =
-      expiryDigits.length === 4 && cardValidator.expirationMonth(expiryDigits.slice(0, 2)).isValid;
-    problems.expiry = wholeMonth ? texts.expiryPast : texts.expiryIncomplete;
-  }
+  const expiry = expiryProblem(entry.expiry, texts, now);
+  if (expiry) problems.expiry = expiry;
   const cvcSize = number.card?.code.size ?? [3, 4];
   if (!cardValidator.cvv(entry.cvc.trim(), cvcSize).isValid) problems.cvc = texts.cvcIncomplete;
   return problems;
 }
 
-/** Groups the digits as the brand prints them: 4242 4242 4242 4242. */
+/** The month and the year as the expiry field shows them: "MM / YY" or "MM / YYYY". */
+const SHOWN_EXPIRY = /^(\d{2}) \/ (\d{2}|\d{4})$/;
+
+/** What is wrong with the expiry as shown, read as the customer reads it. */
+function expiryProblem(shown: string, texts: SheetTexts, now: Date): string | undefined {
+  const parts = SHOWN_EXPIRY.exec(shown);
+  if (!parts) return texts.expiryIncomplete;
+  const month = parts[1]!;
+  const year = parts[2]!;
+  if (!cardValidator.expirationMonth(month).isValid) return texts.expiryInvalid;
+  // Two digits are this century's year: "12 / 20" is December 2020.
+  const fullYear = year.length === 2 ? 2000 + Number(year) : Number(year);
+  const thisYear = now.getFullYear();
+  const past = fullYear < thisYear || (fullYear === thisYear && Number(month) < now.getMonth() + 1);
+  if (past) return texts.expiryPast;
+  // Cards are not issued for longer than the library allows (19 years ahead).
+  return fullYear - thisYear > 19 ? texts.expiryInvalid : undefined;
+}
+
+/**
+ * Groups the digits as the network prints them: 4242 4242 4242 4242, an Amex 3782 822463 10005,
+ * a 14-digit Diners 3622 720627 1667. Past fifteen digits every network groups in fours.
+ */
 export function formatCardNumber(typed: string): string {
   const digits = typed.replace(/\D/g, '').slice(0, 19);
-  const gaps = cardValidator.number(digits).card?.gaps ?? [4, 8, 12];
+  const gaps =
+    digits.length > 15 ? [4, 8, 12, 16] : (cardValidator.number(digits).card?.gaps ?? [4, 8, 12]);
   let out = '';
   for (let i = 0; i < digits.length; i += 1) {
     if (gaps.includes(i)) out += ' ';
@@ -83,14 +106,24 @@ export function formatCardNumber(typed: string): string {
   return out;
 }
 
-/** Month and year as "MM / YY", the slash added once the month is typed. */
+/**
+ * Month and year as "MM / YY" (or "MM / YYYY"), the slash added once the month is typed. A slash
+ * typed after a one-digit month closes it ("1/" is "01 / "), and what the field shows is exactly
+ * what `cardProblems` reads.
+ */
 export function formatExpiry(typed: string, previous: string): string {
-  const digits = typed.replace(/\D/g, '').slice(0, 4);
   // Deleting back over the slash takes the month's last digit with it.
-  if (previous.endsWith(' / ') && typed.length < previous.length) return digits.slice(0, 1);
-  if (digits.length === 1 && Number(digits) > 1) return `0${digits} / `;
-  if (digits.length < 2) return digits;
-  return `${digits.slice(0, 2)} / ${digits.slice(2)}`;
+  if (previous.endsWith(' / ') && typed.length < previous.length) {
+    return typed.replace(/\D/g, '').slice(0, 1);
+  }
+  const [, month = '', separator = '', rest = ''] = /^\D*(\d{0,2})(\D*)(.*)$/.exec(typed) ?? [];
+  const year = (/^\d*/.exec(rest)?.[0] ?? '').slice(0, 4);
+  if (month.length === 2) return `${month} / ${year}`;
+  // A month of one digit is closed by a slash (or a space) after it, or by being 2 to 9.
+  if (month.length === 1 && month !== '0' && (separator !== '' || Number(month) > 1)) {
+    return `0${month} / ${year}`;
+  }
+  return month;
 }
 
 /**

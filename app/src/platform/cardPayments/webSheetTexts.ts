@@ -14,6 +14,7 @@ export interface SheetTexts {
   numberInvalid: string;
   expiryIncomplete: string;
   expiryPast: string;
+  expiryInvalid: string;
   cvcIncomplete: string;
   canceled: string;
   timedOut: string;
@@ -34,6 +35,7 @@ const en: SheetTexts = {
   numberInvalid: 'Your card number is invalid.',
   expiryIncomplete: "Your card's expiration date is incomplete.",
   expiryPast: "Your card's expiration date is in the past.",
+  expiryInvalid: "Your card's expiration date is invalid.",
   cvcIncomplete: "Your card's security code is incomplete.",
   canceled: 'The payment has been canceled',
   timedOut: 'The card processor did not answer in time. Please try again.',
@@ -54,6 +56,7 @@ const ar: SheetTexts = {
   numberInvalid: 'رقم بطاقتك غير صالح.',
   expiryIncomplete: 'تاريخ انتهاء بطاقتك غير مكتمل.',
   expiryPast: 'تاريخ انتهاء بطاقتك في الماضي.',
+  expiryInvalid: 'تاريخ انتهاء بطاقتك غير صالح.',
   cvcIncomplete: 'رمز التحقق لبطاقتك غير مكتمل.',
   canceled: 'تم إلغاء الدفع',
   timedOut: 'لم يرد معالج البطاقات في الوقت المحدد. يرجى المحاولة مرة أخرى.',
@@ -74,6 +77,7 @@ const de: SheetTexts = {
   numberInvalid: 'Ihre Kartennummer ist ungültig.',
   expiryIncomplete: 'Das Ablaufdatum Ihrer Karte ist unvollständig.',
   expiryPast: 'Das Ablaufdatum Ihrer Karte liegt in der Vergangenheit.',
+  expiryInvalid: 'Das Ablaufdatum Ihrer Karte ist ungültig.',
   cvcIncomplete: 'Die Prüfnummer Ihrer Karte ist unvollständig.',
   canceled: 'Die Zahlung wurde abgebrochen',
   timedOut: 'Der Kartenanbieter hat nicht rechtzeitig geantwortet. Bitte versuchen Sie es erneut.',
@@ -95,6 +99,7 @@ const es: SheetTexts = {
   numberInvalid: 'El número de tu tarjeta no es válido.',
   expiryIncomplete: 'La fecha de caducidad de tu tarjeta está incompleta.',
   expiryPast: 'La fecha de caducidad de tu tarjeta ya ha pasado.',
+  expiryInvalid: 'La fecha de caducidad de tu tarjeta no es válida.',
   cvcIncomplete: 'El código de seguridad de tu tarjeta está incompleto.',
   canceled: 'El pago se ha cancelado',
   timedOut: 'El procesador de tarjetas no respondió a tiempo. Inténtalo de nuevo.',
@@ -116,6 +121,7 @@ const fr: SheetTexts = {
   numberInvalid: "Le numéro de votre carte n'est pas valide.",
   expiryIncomplete: "La date d'expiration de votre carte est incomplète.",
   expiryPast: "La date d'expiration de votre carte est dépassée.",
+  expiryInvalid: "La date d'expiration de votre carte n'est pas valide.",
   cvcIncomplete: 'Le code de sécurité de votre carte est incomplet.',
   canceled: 'Le paiement a été annulé',
   timedOut: "Le processeur de cartes n'a pas répondu à temps. Veuillez réessayer.",
@@ -137,6 +143,7 @@ const id: SheetTexts = {
   numberInvalid: 'Nomor kartu Anda tidak valid.',
   expiryIncomplete: 'Tanggal kedaluwarsa kartu Anda belum lengkap.',
   expiryPast: 'Tanggal kedaluwarsa kartu Anda sudah lewat.',
+  expiryInvalid: 'Tanggal kedaluwarsa kartu Anda tidak valid.',
   cvcIncomplete: 'Kode keamanan kartu Anda belum lengkap.',
   canceled: 'Pembayaran telah dibatalkan',
   timedOut: 'Pemroses kartu tidak menjawab tepat waktu. Silakan coba lagi.',
@@ -157,6 +164,7 @@ const ur: SheetTexts = {
   numberInvalid: 'آپ کا کارڈ نمبر درست نہیں ہے۔',
   expiryIncomplete: 'آپ کے کارڈ کی میعاد کی تاریخ نامکمل ہے۔',
   expiryPast: 'آپ کے کارڈ کی میعاد گزر چکی ہے۔',
+  expiryInvalid: 'آپ کے کارڈ کی میعاد کی تاریخ درست نہیں ہے۔',
   cvcIncomplete: 'آپ کے کارڈ کا سیکیورٹی کوڈ نامکمل ہے۔',
   canceled: 'ادائیگی منسوخ کر دی گئی',
   timedOut: 'کارڈ پروسیسر نے وقت پر جواب نہیں دیا۔ براہ کرم دوبارہ کوشش کریں۔',
@@ -177,6 +185,7 @@ const zh: SheetTexts = {
   numberInvalid: '您的卡号无效。',
   expiryIncomplete: '您的银行卡有效期不完整。',
   expiryPast: '您的银行卡已过期。',
+  expiryInvalid: '您的银行卡有效期无效。',
   cvcIncomplete: '您的银行卡安全码不完整。',
   canceled: '支付已取消',
   timedOut: '银行卡处理方未及时响应，请重试。',
