@@ -16,13 +16,14 @@ type Texts = Pick<
 export type Validator = (text: string) => string | undefined;
 
 /**
- * The address as typed: the e-mail rule alone would forgive white space around it, which the
- * sign-in then sends to the back end as part of the address.
+ * The e-mail rule over the address as typed: white space around it (the space a keyboard adds
+ * after a suggestion, a pasted no-break space) is forgiven, and the screens send the address
+ * without it.
  */
 export function emailValidator(l10n: Texts): Validator {
   return (text) => {
     if (text === '') return l10n.emailValidationError;
-    if (text !== text.trim() || !isValidEmail(text)) return l10n.emailInvalidError;
+    if (!isValidEmail(text)) return l10n.emailInvalidError;
     return undefined;
   };
 }
@@ -50,12 +51,17 @@ export function confirmPasswordValidator(l10n: Texts, password: string): Validat
 }
 
 // A letter of any script, a digit or a hyphen first; then also the marks that letters carry
-// (accents, vowel signs) and spaces.
-const NAME_PATTERN = /^[\p{L}0-9-][\p{L}\p{M}0-9- ]*$/u;
+// (accents, vowel signs) and spaces. Right after a letter or its mark may come one of the marks
+// that names are written with: an apostrophe (' ’) as in O'Brien, a full stop as in St. John, a
+// middle dot between names (· ・), or the zero-width non-joiner or joiner that some scripts
+// write inside a word.
+const NAME_PATTERN =
+  /^(?:\p{L}['\u2019.\u00B7\u30FB\u200C\u200D]?|[0-9-])(?:[\p{L}\p{M}]['\u2019.\u00B7\u30FB\u200C\u200D]?|[0-9- ])*$/u;
 
 /**
- * Names are letters of any script, digits, hyphens and inner spaces; an edit that would leave
- * anything else (a leading space, a dot, an emoji) is refused and the field keeps what it had.
+ * Names are letters of any script, digits, hyphens, inner spaces and the marks names are written
+ * with; an edit that would leave anything else (a leading space, a mark after a space, an emoji)
+ * is refused and the field keeps what it had.
  */
 export const NameInputFormatter: InputFormatter = (oldValue, newValue) =>
   newValue.text === '' || NAME_PATTERN.test(newValue.text) ? newValue : oldValue;

@@ -40,8 +40,9 @@ export function LoginScreen({ route }: Props) {
 
   const signIn = () => {
     if (!form.validate()) return;
-    // Sent exactly as typed. A failure has been shown by then and goes on to crash reporting.
-    return login.login({ email, password }, context, packageId);
+    // The address without the white space around it, the password exactly as typed. A failure
+    // has been shown by then and goes on to crash reporting.
+    return login.login({ email: email.trim(), password }, context, packageId);
   };
 
   const leaveFor = (open: () => void) => {

@@ -18,7 +18,7 @@ export function ResetOtpScreen() {
 
   const sendCode = () => {
     if (!form.validate()) return;
-    return login.forgetPassword(context, email);
+    return login.forgetPassword(context, email.trim());
   };
 
   return (

@@ -52,7 +52,7 @@ describe('sign-in screen', () => {
     expect(backEnd.calls).toEqual([]);
   });
 
-  it.each(['ada@example', 'ada@example.com ', 'ada example@x.io'])(
+  it.each(['ada@example', 'ada example@x.io', ' ', 'ada@exam\u00A0ple.com'])(
     'refuses the address %p as typed',
     async (address) => {
       await openApp();
@@ -196,6 +196,51 @@ describe('Google button', () => {
   );
 });
 
+/** White space a keyboard or a paste leaves around an address: spaces, a tab, no-break spaces. */
+const paddedAddresses = [
+  'ada@example.com ',
+  '  ada@example.com',
+  '\u00A0ada@example.com\u00A0',
+  'ada@example.com\t',
+  '\u2007ada@example.com\u202F',
+];
+
+describe('an address with white space around it', () => {
+  it.each(paddedAddresses)('signs in with %j, sent without it', async (typed) => {
+    await openApp();
+    backEnd.answer('login', loginAnswer());
+    type('Email', typed);
+    type('Password', 'Secret@123');
+    press('Sign In');
+    await waitFor(() => expect(stack()).toEqual(['Home']));
+    expect(backEnd.requestsTo('login')).toEqual([
+      { email: 'ada@example.com', password: 'Secret@123' },
+    ]);
+  });
+
+  it.each(paddedAddresses)('signs up with %j, sent without it', async (typed) => {
+    await openApp({ name: 'SignupScreen' });
+    backEnd.answer('signUp', envelope(true, 'Check your e-mail'));
+    type('First Name', 'Ada');
+    type('Last Name', 'Lovelace');
+    type('Email', typed);
+    type('Password', 'Secret@123');
+    press('Sign Up');
+    await waitFor(() => expect(backEnd.requestsTo('signUp')).toHaveLength(1));
+    expect(backEnd.requestsTo('signUp')[0]).toMatchObject({ email: 'ada@example.com' });
+  });
+
+  it.each(paddedAddresses)('asks for a reset code for %j, sent without it', async (typed) => {
+    await openApp({ name: 'ResetOtpScreen' });
+    backEnd.answer('forgetPassword', '{"success":true,"message":"Code e-mailed"}');
+    type('Email', typed);
+    press('Send Code');
+    await waitFor(() => expect(backEnd.requestsTo('forgetPassword')).toHaveLength(1));
+    expect(backEnd.requestsTo('forgetPassword')).toEqual([{ email: 'ada@example.com' }]);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ email: 'ada@example.com' });
+  });
+});
+
 describe('sign-up screen', () => {
   it('checks every field when the button is tapped', async () => {
     await openApp({ name: 'SignupScreen' });
@@ -214,9 +259,8 @@ describe('sign-up screen', () => {
     expect(backEnd.calls).toEqual([]);
   });
 
-  it.each([
-    [' Ada', ''],
-    ['Ada!', ''],
+  /** Real names, each as it is written, and what the field keeps of some that are not names. */
+  const names: [string, string][] = [
     ['Jean-Luc 2', 'Jean-Luc 2'],
     ['-Ann', '-Ann'],
     ['Zoë-Anne', 'Zoë-Anne'],
@@ -225,16 +269,53 @@ describe('sign-up screen', () => {
     ['محمد علي', 'محمد علي'],
     ['李小龍', '李小龍'],
     ['प्रिया', 'प्रिया'],
-    // Nothing else is new: no lone mark first, no other digits, dots or emoji.
-    ['\u0301e', ''],
-    ['Ali ٣', ''],
-    ['Zoë.', ''],
-    ['Zoë 😀', ''],
-  ])('lets the name %p become %p', async (typed, kept) => {
-    await openApp({ name: 'SignupScreen' });
-    type('First Name', typed);
-    expect(field('First Name').props.value).toBe(kept);
-  });
+    ["O'Brien", "O'Brien"],
+    ['O\u2019Brien', 'O\u2019Brien'],
+    ["d'Artagnan", "d'Artagnan"],
+    ['St. John', 'St. John'],
+    ['J.R.R. Tolkien', 'J.R.R. Tolkien'],
+    ['مهسا\u200Cامینی', 'مهسا\u200Cامینی'],
+    ['阿依古丽·买买提', '阿依古丽·买买提'],
+    ['山田・太郎', '山田・太郎'],
+  ];
+  /** What stays refused, typed or pasted: the field keeps what it had before the refused key. */
+  const refused: [string, string, string][] = [
+    [' Ada', '', 'Ada'],
+    ['Ada!', '', 'Ada'],
+    ['\u0301e', '', 'e'],
+    ['Ali ٣', '', 'Ali '],
+    ['Zoë 😀', '', 'Zoë '],
+    ["'Ann", '', 'Ann'],
+    ["Ann 'B", '', 'Ann B'],
+    ["O''Brien", '', "O'Brien"],
+    ['St.. John', '', 'St. John'],
+    ['Ann \u200CB', '', 'Ann B'],
+    ['\u200DAnn', '', 'Ann'],
+    ['👍\u200D', '', ''],
+  ];
+
+  /** Each character as a key of its own at the end of the field. */
+  const typeKeys = (label: string, text: string) => {
+    for (const key of text) fireEvent.changeText(field(label), `${field(label).props.value}${key}`);
+  };
+
+  it.each([...names, ...refused.map(([text, pasted]) => [text, pasted] as const)])(
+    'keeps %j pasted whole as %j',
+    async (pasted, kept) => {
+      await openApp({ name: 'SignupScreen' });
+      type('First Name', pasted);
+      expect(field('First Name').props.value).toBe(kept);
+    },
+  );
+
+  it.each([...names, ...refused.map(([text, , typed]) => [text, typed] as const)])(
+    'keeps %j typed key by key as %j',
+    async (typed, kept) => {
+      await openApp({ name: 'SignupScreen' });
+      typeKeys('Last Name', typed);
+      expect(field('Last Name').props.value).toBe(kept);
+    },
+  );
 
   it('sends trimmed names and address with the password as typed, then asks for the code', async () => {
     await openApp();
