@@ -12,7 +12,10 @@ import { Text } from '../ui/Text';
 
 const COPIED_MS = 2000;
 
-/** For phones that cannot scan their own screen: the code's two parts to type in, and the ICCID. */
+/**
+ * For phones that cannot scan their own screen: the code's parts to type in (the matching id only
+ * when the code has one), whether a confirmation code is needed too, and the ICCID.
+ */
 export function ManualInstallCard({ code, iccid }: { code: ActivationCode; iccid: string }) {
   const l10n = useL10n();
   return (
@@ -21,7 +24,12 @@ export function ManualInstallCard({ code, iccid }: { code: ActivationCode; iccid
         {l10n.installManually}
       </Text>
       <CopyRow label={l10n.smdpAddress} value={code.address} />
-      <CopyRow label={l10n.activationCode} value={code.matchingId} />
+      {code.matchingId !== '' ? (
+        <CopyRow label={l10n.activationCode} value={code.matchingId} />
+      ) : null}
+      {code.confirmationCodeRequired ? (
+        <Text style={styles.notice}>{l10n.confirmationCodeNeeded}</Text>
+      ) : null}
       <View style={styles.row}>
         <View style={styles.texts}>
           <Text style={styles.label}>{l10n.iccid}</Text>
@@ -85,6 +93,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 2 },
   label: { color: 'rgba(255,255,255,0.7)', fontSize: 12 },
   value: { color: colors.white, fontSize: 14, fontWeight: '600' },
+  notice: { color: colors.brandOrange, fontSize: 13, lineHeight: 18 },
   copy: {
     minWidth: 44,
     height: 36,

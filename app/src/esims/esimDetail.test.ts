@@ -63,19 +63,47 @@ describe('saving the QR image', () => {
 });
 
 describe('the activation code', () => {
+  const code = (address: string, matchingId: string, more: object = {}) => ({
+    address,
+    matchingId,
+    confirmationCodeRequired: false,
+    ...more,
+  });
+
   it.each([
+    ['LPA:1$smdp.example.com$ABCDE-12345', code('smdp.example.com', 'ABCDE-12345')],
+    [' LPA:1$smdp.example.com$K2-1X ', code('smdp.example.com', 'K2-1X')],
     [
-      'LPA:1$smdp.example.com$ABCDE-12345',
-      { address: 'smdp.example.com', matchingId: 'ABCDE-12345' },
+      'LPA:1$smdp.example.com$MATCHING-ID$1.3.6.1.4.1.31746',
+      code('smdp.example.com', 'MATCHING-ID', { oid: '1.3.6.1.4.1.31746' }),
     ],
-    [' LPA:1$smdp.example.com$K2-1X ', { address: 'smdp.example.com', matchingId: 'K2-1X' }],
-    ['LPA:1$smdp.example.com$', undefined],
+    [
+      'LPA:1$smdp.example.com$MATCHING-ID$$1',
+      code('smdp.example.com', 'MATCHING-ID', { confirmationCodeRequired: true }),
+    ],
+    [
+      'LPA:1$smdp.example.com$MATCHING-ID$1.3.6.1.4.1.31746$1',
+      code('smdp.example.com', 'MATCHING-ID', {
+        oid: '1.3.6.1.4.1.31746',
+        confirmationCodeRequired: true,
+      }),
+    ],
+    ['LPA:1$smdp.example.com$', code('smdp.example.com', '')],
+    [
+      'LPA:1$smdp.example.com$$$1',
+      code('smdp.example.com', '', { confirmationCodeRequired: true }),
+    ],
+    ['lpa:1$smdp.example.com$ABCDE', code('smdp.example.com', 'ABCDE')],
+    ['LPA:1$smdp.example.com', undefined],
     ['LPA:1$$ABCDE', undefined],
     ['LPA:2$smdp.example.com$ABCDE', undefined],
+    ['LPA:1$smdp.example.com$ABCDE$not-an-oid', undefined],
+    ['LPA:1$smdp.example.com$ABCDE$$2', undefined],
+    ['LPA:1$smdp.example.com$ABCDE$1.3.6$1$more', undefined],
     ['https://example.com/install', undefined],
     ['', undefined],
-  ])('reads %j', (text, code) => {
-    expect(parseActivationCode(text)).toEqual(code);
+  ])('reads %j', (text, expected) => {
+    expect(parseActivationCode(text)).toEqual(expected);
   });
 });
 

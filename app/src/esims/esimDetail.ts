@@ -39,14 +39,32 @@ export function imageDataUrl(bytes: Uint8Array): string {
 export interface ActivationCode {
   /** The SM-DP+ server that holds the eSIM profile. */
   readonly address: string;
-  /** The matching id, which phones ask for as the activation code. */
+  /** The matching id, which phones ask for as the activation code; "" when the code has none. */
   readonly matchingId: string;
+  /** The SM-DP+ server's object identifier, when the code names it. */
+  readonly oid?: string;
+  /** The server asks for a confirmation code as well, which support gives. */
+  readonly confirmationCodeRequired: boolean;
 }
 
-/** Reads an activation code "LPA:1$<address>$<matching id>"; anything else gives undefined. */
+/**
+ * The activation code of the eSIM standard: "LPA:" (in any case), the format "1", the SM-DP+
+ * address, the matching id (possibly empty), then optionally the server's OID and the flag "1"
+ * that a confirmation code is needed: "LPA:1$smdp.example.com$MATCHING-ID$1.3.6.1.4.1.31746$1".
+ */
+const ACTIVATION_CODE = /^LPA:1\$([^$\s]+)\$([^$\s]*)(?:\$(\d+(?:\.\d+)*)?(?:\$(1?))?)?$/i;
+
+/** Reads an activation code in any of its forms; anything else gives undefined. */
 export function parseActivationCode(text: string | undefined): ActivationCode | undefined {
-  const match = /^LPA:1\$([^$\s]+)\$([^$\s]+)$/.exec((text ?? '').trim());
-  return match ? { address: match[1]!, matchingId: match[2]! } : undefined;
+  const match = ACTIVATION_CODE.exec((text ?? '').trim());
+  if (!match) return undefined;
+  const [, address = '', matchingId = '', oid, flag] = match;
+  return {
+    address,
+    matchingId,
+    ...(oid ? { oid } : {}),
+    confirmationCodeRequired: flag === '1',
+  };
 }
 
 /** The height of an add-on card in the carousel, by its distance from the centred page. */

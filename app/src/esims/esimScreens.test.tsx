@@ -25,6 +25,8 @@ import { SyncResourcesViewModel } from '../shell/SyncResourcesViewModel';
 import { createAppRegistry, viewModelFactories } from '../shell/viewModels';
 import { act, fireEvent, renderApp, screen, waitFor, within } from '../test-utils';
 
+const en = lookupAppLocalizations('en');
+
 // The catalogue has tests of its own; here its tab only has to say it is there.
 jest.mock('../catalogue/browser/AvailablePackagesScreen', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -310,6 +312,32 @@ describe('the eSIM detail', () => {
     expect(fakes.intents.launched[0]?.action).toBe(
       'android.settings.MANAGE_ALL_SIM_PROFILES_SETTINGS',
     );
+  });
+
+  it.each<[string, string[], string[]]>([
+    [
+      'LPA:1$smdp.example.com$MATCHING-ID$1.3.6.1.4.1.31746',
+      ['smdp.example.com', 'MATCHING-ID'],
+      [en.confirmationCodeNeeded],
+    ],
+    [
+      'LPA:1$smdp.example.com$MATCHING-ID$$1',
+      ['smdp.example.com', 'MATCHING-ID', en.confirmationCodeNeeded],
+      [],
+    ],
+    [
+      'LPA:1$smdp.example.com$',
+      ['smdp.example.com'],
+      ['Activation code', en.confirmationCodeNeeded],
+    ],
+    ['lpa:1$smdp.example.com$K2-1X', ['smdp.example.com', 'K2-1X'], []],
+  ])('shows the manual card for %j', async (textQrCode, shown, hidden) => {
+    await detail({ textQrCode });
+    await act(async () => press(/^Installation/));
+    press('Close');
+    expect(screen.getByText('Install manually')).toBeOnTheScreen();
+    for (const text of shown) expect(screen.getByText(text)).toBeOnTheScreen();
+    for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
   });
 
   it.each([

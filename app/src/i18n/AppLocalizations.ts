@@ -33,6 +33,8 @@ export interface AppLocalizations {
   readonly close: string;
   readonly confirmPasswordLabel: string;
   readonly confirmPasswordRequired: string;
+  /** On the manual-install card, for a code whose SM-DP+ asks for a confirmation code too. */
+  readonly confirmationCodeNeeded: string;
   readonly contactSupport: string;
   readonly continueAnyway: string;
   /** Shown for a moment after a copy button was pressed. */
@@ -150,6 +152,8 @@ export interface AppLocalizations {
   readonly pleaseEnterCode: string;
   readonly pleaseSelectTopUp: string;
   readonly price: string;
+  /** Said when a package or add-on whose price cannot be sold is about to be bought. */
+  readonly priceUnavailable: string;
   readonly profile: string;
   readonly profileSettings: string;
   readonly promoCode: string;

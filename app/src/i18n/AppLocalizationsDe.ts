@@ -23,6 +23,8 @@ export const AppLocalizationsDe: AppLocalizations = {
   close: 'Schließen',
   confirmPasswordLabel: 'Passwort bestätigen',
   confirmPasswordRequired: 'Passwortbestätigung ist erforderlich',
+  confirmationCodeNeeded:
+    'Diese eSIM verlangt zusätzlich einen Bestätigungscode. Sie erhalten ihn vom Support.',
   contactSupport: 'Support kontaktieren',
   continueAnyway: 'Trotzdem fortfahren',
   copied: 'Kopiert',
@@ -128,6 +130,8 @@ export const AppLocalizationsDe: AppLocalizations = {
   pleaseEnterCode: 'Bitte Code eingeben',
   pleaseSelectTopUp: 'Bitte ein Aufladepaket auswählen',
   price: 'Preis',
+  priceUnavailable:
+    'Für diesen Artikel gibt es keinen gültigen Preis; er kann nicht gekauft werden.',
   profile: 'Profil',
   profileSettings: 'Profileinstellungen',
   promoCode: 'Aktionscode',

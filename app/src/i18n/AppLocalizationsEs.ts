@@ -23,6 +23,8 @@ export const AppLocalizationsEs: AppLocalizations = {
   close: 'Cerrar',
   confirmPasswordLabel: 'Confirmar contraseña',
   confirmPasswordRequired: 'Debes confirmar la contraseña',
+  confirmationCodeNeeded:
+    'Esta eSIM también pide un código de confirmación. Contacta con soporte para obtenerlo.',
   contactSupport: 'Contactar con soporte',
   continueAnyway: 'Continuar de todos modos',
   copied: 'Copiado',
@@ -127,6 +129,7 @@ export const AppLocalizationsEs: AppLocalizations = {
   pleaseEnterCode: 'Introduce el código',
   pleaseSelectTopUp: 'Selecciona una recarga',
   price: 'Precio',
+  priceUnavailable: 'Este artículo no tiene un precio válido y no se puede comprar.',
   profile: 'Perfil',
   profileSettings: 'Ajustes del perfil',
   promoCode: 'Código promocional',

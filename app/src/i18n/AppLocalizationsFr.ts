@@ -23,6 +23,8 @@ export const AppLocalizationsFr: AppLocalizations = {
   close: 'Fermer',
   confirmPasswordLabel: 'Confirmer le mot de passe',
   confirmPasswordRequired: 'La confirmation du mot de passe est obligatoire',
+  confirmationCodeNeeded:
+    'Cette eSIM demande aussi un code de confirmation. Contactez le support pour l’obtenir.',
   contactSupport: "Contacter l'assistance",
   continueAnyway: 'Continuer quand même',
   copied: 'Copié',
@@ -127,6 +129,7 @@ export const AppLocalizationsFr: AppLocalizations = {
   pleaseEnterCode: 'Veuillez saisir le code',
   pleaseSelectTopUp: 'Veuillez sélectionner une recharge',
   price: 'Prix',
+  priceUnavailable: 'Cet article n’a pas de prix valide et ne peut pas être acheté.',
   profile: 'Profil',
   profileSettings: 'Paramètres du profil',
   promoCode: 'Code promo',

@@ -23,6 +23,8 @@ export const AppLocalizationsId: AppLocalizations = {
   close: 'Tutup',
   confirmPasswordLabel: 'Konfirmasi Kata Sandi',
   confirmPasswordRequired: 'Konfirmasi kata sandi wajib diisi',
+  confirmationCodeNeeded:
+    'eSIM ini juga meminta kode konfirmasi. Hubungi dukungan untuk mendapatkannya.',
   contactSupport: 'Hubungi Dukungan',
   continueAnyway: 'Tetap lanjutkan',
   copied: 'Disalin',
@@ -127,6 +129,7 @@ export const AppLocalizationsId: AppLocalizations = {
   pleaseEnterCode: 'Harap masukkan kode',
   pleaseSelectTopUp: 'Harap pilih top-up',
   price: 'Harga',
+  priceUnavailable: 'Item ini tidak memiliki harga yang valid dan tidak dapat dibeli.',
   profile: 'Profil',
   profileSettings: 'Pengaturan Profil',
   promoCode: 'Kode promo',

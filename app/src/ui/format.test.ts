@@ -77,6 +77,10 @@ describe('isValidEmail', () => {
     ['user@example.com', true],
     ['  user@example.com  ', true],
     ['\tuser@mail.example.co.uk\n', true],
+    // A pasted no-break space, and the narrow and figure spaces that come with copied text.
+    ['\u00A0user@example.com\u00A0', true],
+    ['\u202Fuser@example.com\u2007', true],
+    ['user@exam\u00A0ple.com', false],
     ['user@localhost', false],
     ['us er@example.com', false],
     ['user@exa mple.com', false],
