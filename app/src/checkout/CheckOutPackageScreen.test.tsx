@@ -1,9 +1,15 @@
 import { PackageCheckout } from './PackageCheckout';
+import { WALLET_PROFILE_ASSET } from './walletProfile';
 import { packageDetailAnswer } from '../api/testing/answers';
 import { answer } from '../api/testing/FakeBackEnd';
 import { renderCatalogueScreen } from '../catalogue/packages/testing';
+import { lookupAppLocalizations } from '../i18n/AppLocalizations';
 import { FakeEsimSupport } from '../platform/esimSupport/fake';
 import { act, fireEvent, screen } from '../test-utils';
+
+const en = lookupAppLocalizations('en');
+
+const walletProfile: unknown = require('../../assets/payments/google_pay_payment_profile.json');
 
 const detail = packageDetailAnswer(7, 'France 3GB', 9.9);
 const countries = {
@@ -104,6 +110,79 @@ describe('the eSIM support notice on the checkout', () => {
       await act(async () => undefined);
 
       expect(screen.queryByText(NOTICE)).toBeNull();
+    },
+  );
+});
+
+describe('a package price as the back end writes it', () => {
+  /** The checkout of a package whose price is written exactly so in the answer. */
+  async function openPriced(written: string) {
+    const raw = JSON.stringify(packageDetailAnswer(7, 'France 3GB', 9.9)).replace(
+      '"tenantPkgStoreRetailPrice":9.9',
+      `"tenantPkgStoreRetailPrice":${written}`,
+    );
+    const opened = await renderCatalogueScreen(
+      {
+        name: 'CheckOutPackageScreen',
+        params: {
+          packageId: 7,
+          packageName: 'France 3GB',
+          packageForCountry: 'France',
+          fromSignIn: false,
+        },
+      },
+      {
+        scripts: {
+          getAvailablePackageById: () => answer(raw),
+          fetchCountries: () => answer(countries),
+          getPaypalOauthToken: () => answer({ success: true, message: 'ok', responseData: 'pp' }),
+        },
+        assets: { [WALLET_PROFILE_ASSET]: JSON.stringify(walletProfile) },
+      },
+    );
+    await screen.findByText('3GBs for 15 Days in');
+    return opened;
+  }
+
+  it.each([
+    ['5', '$5.00 USD', '$5.00'],
+    ['4.5', '$4.50 USD', '$4.50'],
+    ['4.50', '$4.50 USD', '$4.50'],
+    ['5.0', '$5.00 USD', '$5.00'],
+    ['9007199254740993', '$9007199254740993.00 USD', '$9007199254740993.00'],
+  ])('%s is shown as %j, totalled %j, and offers the wallet', async (written, card, total) => {
+    await openPriced(written);
+
+    expect(screen.getByText(card)).toBeTruthy();
+    expect(screen.getByTestId('checkout-total').props.children).toBe(total);
+    expect(await screen.findByRole('button', { name: 'Google Pay' })).toBeTruthy();
+  });
+
+  it.each(['1E400', '-1', '-0.5'])(
+    '%s shows no price and starts no card, wallet or PayPal payment',
+    async (written) => {
+      const { backEnd, fakes } = await openPriced(written);
+      await act(async () => undefined);
+
+      expect(screen.queryByText(/USD/)).toBeNull();
+      expect(screen.getByTestId('checkout-total').props.children).toBe('$');
+      expect(screen.queryByText(/Infinity|-1|-0\.5/)).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Google Pay' })).toBeNull();
+
+      for (const method of ['PayPal', 'Add New Card']) {
+        fireEvent.press(screen.getByRole('button', { name: method }));
+        await act(async () =>
+          fireEvent.press(screen.getByRole('button', { name: 'Get your eSIM' })),
+        );
+      }
+
+      expect(await screen.findAllByText(en.priceUnavailable)).not.toHaveLength(0);
+      // Only what opening the page loads: no intent, no PayPal token.
+      expect(backEnd.calls.map(([operation]) => operation).sort()).toEqual([
+        'fetchCountries',
+        'getAvailablePackageById',
+      ]);
+      expect(fakes.wallet.requests).toEqual([]);
     },
   );
 });

@@ -4,7 +4,13 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { EsimSupportNotice } from './EsimSupportNotice';
-import { effectivePrice, PackageCheckout, shownTotal, walletAmount } from './PackageCheckout';
+import {
+  canSell,
+  cardPriceText,
+  PackageCheckout,
+  shownTotal,
+  walletAmount,
+} from './PackageCheckout';
 import { CheckoutHeader, PaymentMethods, useBillingForm } from './PaymentMethods';
 import { PendingPurchaseBanner } from './PendingPurchaseBanner';
 import { pendingPurchases } from './pendingPurchases';
@@ -22,6 +28,7 @@ import { colors } from '../ui/colors';
 import { formatDataLimit } from '../ui/format';
 import { afterFirstFrame, useHardwareBack, useOnFirstShow } from '../ui/hooks';
 import { Icon } from '../ui/icons';
+import { flushBarErrorMessage } from '../ui/messages';
 import { RoundButton } from '../ui/RoundButton';
 import { Spinner } from '../ui/Spinner';
 import { Text } from '../ui/Text';
@@ -82,13 +89,17 @@ export function CheckOutPackageScreen({ route }: Props) {
 
   const detail = packages.packageDetail?.responseData;
   const ready = !packages.isLoading && detail !== undefined;
-  // The press waits for the purchase, which keeps the button busy until it has ended.
-  const getYourEsim = () =>
-    checkout.getYourEsim(
+  const sellable = detail !== undefined && canSell(packages.newPrice, detail);
+  // The press waits for the purchase, which keeps the button busy until it has ended. A price
+  // that cannot be charged starts no payment of any kind.
+  const getYourEsim = () => {
+    if (!sellable) return flushBarErrorMessage(l10n.priceUnavailable, context);
+    return checkout.getYourEsim(
       context,
       () => billing.controller.validate(),
       () => billing.form,
     );
+  };
 
   return (
     <View style={styles.page}>
@@ -119,16 +130,14 @@ export function CheckOutPackageScreen({ route }: Props) {
                   {route.params.packageForCountry || l10n.global}
                 </Text>
               </View>
-              <Text style={styles.price}>
-                {`$${effectivePrice(packages.newPrice, detail).toFixed(2)} USD`}
-              </Text>
+              <Text style={styles.price}>{cardPriceText(packages.newPrice, detail)}</Text>
             </View>
             <View style={styles.divider} />
             <PaymentMethods
               choice={checkout}
               l10n={l10n}
               wallet={
-                walletProfile ? (
+                walletProfile && sellable ? (
                   <WalletSlot
                     // Rebuilt for a new price, so that the wallet always sees the current one.
                     key={walletAmount(packages.newPrice, detail)}

@@ -1,4 +1,6 @@
 import {
+  canSell,
+  cardPriceText,
   effectivePrice,
   PackageCheckout,
   shownTotal,
@@ -88,6 +90,37 @@ describe('the prices of the checkout', () => {
     expect(shownTotal(newPrice, detail(retail))).toBe(total);
     expect(effectivePrice(newPrice, detail(retail))).toBe(charged);
     expect(walletAmount(newPrice, detail(retail))).toBe(wallet);
+  });
+});
+
+describe('prices that cannot be sold', () => {
+  const written = (price: string) =>
+    GetPackageByIdResponseModelFromJson(
+      answer(JSON.stringify(packageDetailAnswer(7, 'x', 9.9)).replace('9.9', price)),
+    ).responseData;
+
+  it.each([
+    ['a retail price of 1E400', '1E400', undefined],
+    ['a negative retail price', '-1', undefined],
+    ['a negative retail price under a promo price', '-1', 3.5],
+    ['a promo price of 1E400', '5', Infinity],
+  ])('%s shows none and cannot be bought', (_name, retail, newPrice) => {
+    const detail = written(retail);
+    expect(canSell(newPrice, detail)).toBe(false);
+    expect(cardPriceText(newPrice, detail)).toBe('');
+    expect(shownTotal(newPrice, detail)).toBe('$');
+  });
+
+  it.each([
+    ['9007199254740993', undefined, '$9007199254740993.00 USD', '$9007199254740993.00'],
+    ['5', 3.5, '$3.50 USD', '$3.50'],
+    // A promo price below zero is not charged: the card shows the retail price.
+    ['5', -2, '$5.00 USD', '$-2.00'],
+  ])('%s with promo %s sells as %j, totalled %j', (retail, newPrice, card, total) => {
+    const detail = written(retail);
+    expect(canSell(newPrice, detail)).toBe(true);
+    expect(cardPriceText(newPrice, detail)).toBe(card);
+    expect(shownTotal(newPrice, detail)).toBe(total);
   });
 });
 

@@ -11,6 +11,7 @@ import { analyticsFailed, AnalyticsHelper } from '../device/AnalyticsHelper';
 import type { AppLocalizations } from '../i18n/AppLocalizations';
 import { doubleText } from '../json';
 import { PaymentFailure, ports, type WalletPaymentData } from '../platform';
+import { isSellablePrice, twoDecimals } from '../ui/format';
 import { flushBarErrorMessage } from '../ui/messages';
 
 export const MERCHANT_DISPLAY_NAME = 'Orvani eSim';
@@ -61,14 +62,37 @@ function retailPrice(detail: PackageDetailData | undefined): number {
   return detail?.tenantPkgStoreRetailPrice.value ?? 0;
 }
 
-/** The total at the bottom: the promo price whenever there is one, even 0, with two decimals. */
+/**
+ * The total at the bottom: the promo price whenever there is one, even 0, with two decimals; "$"
+ * alone for a package that cannot be sold.
+ */
 export function shownTotal(newPrice: number | undefined, detail: PackageDetailData): string {
-  return `$${(newPrice ?? retailPrice(detail)).toFixed(2)}`;
+  if (!canSell(newPrice, detail)) return '$';
+  return `$${twoDecimals(newPrice ?? detail.tenantPkgStoreRetailPrice)}`;
 }
 
 /** What the card, the wallet and the events charge: a promo price only when it is above 0. */
 export function effectivePrice(newPrice: number | undefined, detail: PackageDetailData): number {
   return newPrice !== undefined && newPrice > 0 ? newPrice : retailPrice(detail);
+}
+
+/** The package card's "$4.50 USD"; nothing for a package that cannot be sold. */
+export function cardPriceText(newPrice: number | undefined, detail: PackageDetailData): string {
+  if (!canSell(newPrice, detail)) return '';
+  const price =
+    newPrice !== undefined && newPrice > 0 ? newPrice : detail.tenantPkgStoreRetailPrice;
+  return `$${twoDecimals(price)} USD`;
+}
+
+/**
+ * A package whose own price, or the price it would be charged, is not a finite amount of at
+ * least 0 cannot be bought: no intent, no wallet sheet, no PayPal order.
+ */
+export function canSell(newPrice: number | undefined, detail: PackageDetailData): boolean {
+  return (
+    isSellablePrice(detail.tenantPkgStoreRetailPrice) &&
+    isSellablePrice(effectivePrice(newPrice, detail))
+  );
 }
 
 /** The wallet's amount: the shortest decimal of the effective price, with a digit after the point. */

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AddOnCheckout, addonPriceLine, addonWalletAmount } from './AddOnCheckout';
+import { AddOnCheckout, addonPriceLine, addonWalletAmount, canSellAddon } from './AddOnCheckout';
 import { headerColor, pageColor } from '../catalogue/packages';
 import { CheckoutHeader, PaymentMethods, useBillingForm } from '../checkout/PaymentMethods';
 import { PendingPurchaseBanner } from '../checkout/PendingPurchaseBanner';
@@ -15,6 +15,7 @@ import { useNotifier, useViewModel, useWatchedViewModel } from '../core/useViewM
 import { AnalyticsHelper } from '../device/AnalyticsHelper';
 import { colors } from '../ui/colors';
 import { afterFirstFrame, useHardwareBack, useOnFirstShow } from '../ui/hooks';
+import { flushBarErrorMessage } from '../ui/messages';
 import { RoundButton } from '../ui/RoundButton';
 import { Spinner } from '../ui/Spinner';
 import { Text } from '../ui/Text';
@@ -76,7 +77,7 @@ export function AddOnCheckOutScreen({ route }: Props) {
           choice={checkout}
           l10n={l10n}
           wallet={
-            walletProfile ? (
+            walletProfile && canSellAddon(addon) ? (
               <WalletSlot
                 profile={walletProfile}
                 total={{ label: '', amount: addonWalletAmount(addon) }}
@@ -99,13 +100,17 @@ export function AddOnCheckOutScreen({ route }: Props) {
             title={l10n.getYourAddon}
             loading={checkout.isProcessing}
             // The press waits for the purchase, which keeps the button busy until it has ended.
-            onPress={() =>
-              checkout.getYourAddon(
+            onPress={() => {
+              // A price that cannot be charged starts no payment of any kind.
+              if (addon && !canSellAddon(addon)) {
+                return flushBarErrorMessage(l10n.priceUnavailable, context);
+              }
+              return checkout.getYourAddon(
                 context,
                 () => billing.controller.validate(),
                 () => billing.form,
-              )
-            }
+              );
+            }}
             width="100%"
           />
         </View>

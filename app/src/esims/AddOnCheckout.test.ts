@@ -1,4 +1,10 @@
-import { AddOnCheckout, addonPriceLine, addonPriceText, addonWalletAmount } from './AddOnCheckout';
+import {
+  AddOnCheckout,
+  addonPriceLine,
+  addonPriceText,
+  addonWalletAmount,
+  canSellAddon,
+} from './AddOnCheckout';
 import { ADDONS_PURCHASED, AddonViewModel, type OrderDetailLoader } from './AddonViewModel';
 import { GetAvailableAddonResponseModelFromJson, type GetOrderDetailRequestModel } from './records';
 import { FetchDataException } from '../api/AppException';
@@ -121,6 +127,7 @@ describe('the prices of an add-on', () => {
     ['4.50', '4.5', 'Price: $4.50', '4.5'],
     ['5', '5', 'Price: $5.00', '5'],
     ['5.0', '5.0', 'Price: $5.00', '5.0'],
+    ['9007199254740993', '9007199254740993', 'Price: $9007199254740993.00', '9007199254740993'],
   ])(
     '%s shows $%s on its tile, "%s" in the checkout and gives the wallet %s',
     (written, tile, line, wallet) => {
@@ -130,6 +137,13 @@ describe('the prices of an add-on', () => {
       expect(addonWalletAmount(addon)).toBe(wallet);
     },
   );
+
+  it.each(['1E400', '-1'])('%s shows no price and cannot be bought', (written) => {
+    const addon = addonOf(written);
+    expect(addonPriceText(addon)).toBe('');
+    expect(addonPriceLine(addon, 'Price')).toBe('Price: $');
+    expect(canSellAddon(addon)).toBe(false);
+  });
 
   it('gives the wallet 0.0 when no add-on is chosen', () => {
     expect(addonWalletAmount(undefined)).toBe('0.0');

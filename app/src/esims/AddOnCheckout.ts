@@ -17,9 +17,9 @@ import {
 import { runWalletPurchase } from '../checkout/walletFlow';
 import type { ScreenContext } from '../core/ScreenContext';
 import { analyticsFailed, AnalyticsHelper } from '../device/AnalyticsHelper';
-import { numberText } from '../json';
 import { PaymentFailure, ports, type WalletPaymentData } from '../platform';
 import { flushBarFailure } from '../ui/failures';
+import { isSellablePrice, listPriceText, twoDecimals } from '../ui/format';
 
 /** The item's name in the events when the add-on has none. */
 const DEFAULT_ITEM_NAME = 'Add-on';
@@ -33,14 +33,23 @@ export interface AddonCheckoutParams {
   intPkTrxID?: number;
 }
 
-/** An add-on's price as it arrived, for the dialog's tiles and the wallet: 5, 4.5, 5.0. */
+/**
+ * An add-on's price as it arrived, for the dialog's tiles and the wallet: 5, 4.5, 5.0; "" for a
+ * price that cannot be sold.
+ */
 export function addonPriceText(addon: ResponseDatum): string {
-  return numberText(addon.salePrice);
+  return listPriceText(addon.salePrice);
 }
 
-/** The checkout's "Price: $4.50". */
+/** The add-on has a price that can be charged; without one it cannot be bought. */
+export function canSellAddon(addon: ResponseDatum | undefined): boolean {
+  return addon !== undefined && isSellablePrice(addon.salePrice);
+}
+
+/** The checkout's "Price: $4.50"; "Price: $" for a price that cannot be sold. */
 export function addonPriceLine(addon: ResponseDatum, priceLabel: string): string {
-  return `${priceLabel}: $${addon.salePrice.value.toFixed(2)}`;
+  const price = canSellAddon(addon) ? twoDecimals(addon.salePrice) : '';
+  return `${priceLabel}: $${price}`;
 }
 
 /** The wallet's amount: the price as it arrived, "0.0" without an add-on. */

@@ -36,11 +36,10 @@ import type { RootStackParamList } from '../core/routes';
 import { useScreenContext } from '../core/ScreenContext';
 import { useViewModel, useWatchedViewModel } from '../core/useViewModel';
 import { isRightToLeft, type AppLocalizations } from '../i18n/AppLocalizations';
-import { numberText } from '../json';
 import { ports } from '../platform';
 import { BackButton } from '../ui/BackButton';
 import { colors } from '../ui/colors';
-import { formatDataLimit, formatDuration } from '../ui/format';
+import { formatDataLimit, formatDuration, listPriceText } from '../ui/format';
 import { useOnFirstShow } from '../ui/hooks';
 import { Icon } from '../ui/icons';
 import { LineProgressBar } from '../ui/LineProgressBar';
@@ -424,7 +423,7 @@ function AddonCard({
     animation.start();
     return () => animation.stop();
   }, [animated, height]);
-  const price = `$ ${purchase.tenantSalePrice ? numberText(purchase.tenantSalePrice) : ''}`;
+  const price = `$ ${listPriceText(purchase.tenantSalePrice)}`;
   return (
     <Animated.View style={[styles.addon, { height: animated }]} testID="addon-card">
       <View style={styles.priceTag}>

@@ -107,8 +107,13 @@ describe('the roaming text', () => {
 describe('the price pill', () => {
   it.each([
     [5, '$5'],
+    ['4.5', '$4.5'],
     ['4.50', '$4.5'],
     ['5.0', '$5.0'],
+    ['9007199254740993', '$9007199254740993'],
+    // What cannot be a price shows the sign alone, as a missing one does.
+    ['1E400', '$'],
+    ['-1', '$'],
   ])('shows %s as %s', (price, text) => {
     expect(priceText(order({ price }).tenantSalePrice)).toBe(text);
   });

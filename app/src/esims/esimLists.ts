@@ -6,7 +6,8 @@ import { parseISO } from 'date-fns/parseISO';
 import type { ResponseData as MyOrder } from './records/GetMyOrdersResponseModel';
 import type { AppLocalizations } from '../i18n/AppLocalizations';
 import type { TextTranslations } from '../i18n/serverText';
-import { numberText, type JsonNumber } from '../json';
+import type { JsonNumber } from '../json';
+import { listPriceText } from '../ui/format';
 
 const BACK_END_PATTERN = 'yyyy-MM-dd HH:mm:ss';
 
@@ -92,9 +93,9 @@ export function roamingLabel(
   return `${label}:`;
 }
 
-/** "$" and the price as the back end wrote it; "$" alone without one. */
+/** "$" and the price as the back end wrote it; "$" alone without one that can be sold. */
 export function priceText(price: JsonNumber | undefined): string {
-  return price === undefined ? '$' : `$${numberText(price)}`;
+  return `$${listPriceText(price)}`;
 }
 
 /** The orders of one list that match the search, in the back end's order. */

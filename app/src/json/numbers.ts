@@ -1,9 +1,23 @@
-import { LosslessNumber } from 'lossless-json';
+import { isInteger, LosslessNumber } from 'lossless-json';
 
 /** A JSON number as decoded: its value, and whether it was written without a fraction part. */
 export interface JsonNumber {
   readonly value: number;
   readonly isInteger: boolean;
+  /**
+   * An integer's digits as written, kept only where the double cannot give them back
+   * (9007199254740993 reads as ...992, 1000000000000000000000 writes as 1e+21).
+   */
+  readonly digits?: string;
+}
+
+/** The decoded form of a JSON number's text. */
+export function jsonNumberOf(text: string): JsonNumber {
+  const value = Number(text);
+  if (!isInteger(text)) return { value, isInteger: false };
+  return String(value) === text
+    ? { value, isInteger: true }
+    : { value, isInteger: true, digits: text };
 }
 
 /**
@@ -18,9 +32,12 @@ export function doubleText(value: number): string {
   return /^-?\d+$/.test(text) ? `${text}.0` : text;
 }
 
-/** The number as it arrived: integer 5 gives "5", 5.0 gives "5.0", 4.50 gives "4.5". */
+/**
+ * The number as it arrived: integer 5 gives "5", 5.0 gives "5.0", 4.50 gives "4.5", and an
+ * integer keeps every digit it was written with.
+ */
 export function numberText(number: JsonNumber): string {
-  return number.isInteger ? String(number.value) : doubleText(number.value);
+  return number.isInteger ? (number.digits ?? String(number.value)) : doubleText(number.value);
 }
 
 /** The JSON form of a decoded number, for records that encode themselves back. */

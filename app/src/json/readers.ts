@@ -2,7 +2,7 @@
 import { parseISO } from 'date-fns/parseISO';
 import { isInteger, isLosslessNumber } from 'lossless-json';
 
-import type { JsonNumber } from './numbers';
+import { jsonNumberOf, type JsonNumber } from './numbers';
 
 /** A decoded JSON object. Its numbers are `LosslessNumber`s (see `parseJson`). */
 export type JsonObject = { readonly [key: string]: unknown };
@@ -82,9 +82,7 @@ const kinds = {
   number: {
     expected: 'a number',
     accept: (value): JsonNumber | typeof REFUSED =>
-      isLosslessNumber(value)
-        ? { value: Number(value.value), isInteger: isInteger(value.value) }
-        : REFUSED,
+      isLosslessNumber(value) ? jsonNumberOf(value.value) : REFUSED,
   },
   object,
   objects: {

@@ -3,10 +3,14 @@ import {
   formatDuration,
   getFormatedOnlyDate,
   getSimStatus,
+  isSellablePrice,
   isValidEmail,
   isValidPassword,
+  listPriceText,
+  twoDecimals,
 } from './format';
 import { lookupAppLocalizations } from '../i18n/AppLocalizations';
+import { parseJson, strict, type JsonObject } from '../json';
 
 const en = lookupAppLocalizations('en');
 
@@ -69,6 +73,35 @@ describe('getSimStatus', () => {
     const ar = lookupAppLocalizations('ar');
     expect(getSimStatus('', ar, '', 'PENDING')).toBe(ar.verifying);
     expect(ar.verifying).not.toBe(en.verifying);
+  });
+});
+
+describe('prices as the back end writes them', () => {
+  const decoded = (written: string) =>
+    strict.number(parseJson(`{"p":${written}}`) as JsonObject, 'p');
+
+  it.each([
+    ['5', true, '5', '5.00'],
+    ['4.5', true, '4.5', '4.50'],
+    ['4.50', true, '4.5', '4.50'],
+    ['5.0', true, '5.0', '5.00'],
+    ['0', true, '0', '0.00'],
+    ['9007199254740993', true, '9007199254740993', '9007199254740993.00'],
+    ['1000000000000000000000', true, '1000000000000000000000', '1000000000000000000000.00'],
+    ['1E400', false, '', undefined],
+    ['-1E400', false, '', undefined],
+    ['-1', false, '', undefined],
+    ['-0.01', false, '', undefined],
+  ])('%s: sellable %s, listed as %j, two decimals %j', (written, sellable, listed, fixed) => {
+    const price = decoded(written);
+    expect(isSellablePrice(price)).toBe(sellable);
+    expect(listPriceText(price)).toBe(listed);
+    if (fixed !== undefined) expect(twoDecimals(price)).toBe(fixed);
+  });
+
+  it('sells nothing without a price', () => {
+    expect(isSellablePrice(undefined)).toBe(false);
+    expect(listPriceText(undefined)).toBe('');
   });
 });
 

@@ -5,6 +5,7 @@ import { parse } from 'date-fns/parse';
 import { parseISO } from 'date-fns/parseISO';
 
 import type { AppLocalizations } from '../i18n/AppLocalizations';
+import { numberText, type JsonNumber } from '../json';
 
 const noDate = '--/--/----';
 
@@ -84,6 +85,30 @@ export function getSimStatus(
   if (generation === 'PENDING') return l10n.generating;
   if (activation === 'PENDING') return l10n.activating;
   return l10n.activated;
+}
+
+/**
+ * Whether a price can be shown and charged: a finite amount that is not below zero. A price the
+ * back end wrote as 1E400 decodes as Infinity, and neither it nor a negative one can be sold.
+ */
+export function isSellablePrice(price: JsonNumber | number | undefined): boolean {
+  if (price === undefined) return false;
+  const value = typeof price === 'number' ? price : price.value;
+  return Number.isFinite(value) && value >= 0;
+}
+
+/**
+ * A price as the lists write it: the number's own text ("5", "4.5", "5.0", every digit of a
+ * large integer); "" when it is absent or cannot be sold, so that the sign stands alone.
+ */
+export function listPriceText(price: JsonNumber | undefined): string {
+  return price !== undefined && isSellablePrice(price) ? numberText(price) : '';
+}
+
+/** A price with two decimals, as the checkouts write it: 4.5 is "4.50"; an integer keeps its digits. */
+export function twoDecimals(price: JsonNumber | number): string {
+  if (typeof price !== 'number' && price.isInteger) return `${numberText(price)}.00`;
+  return (typeof price === 'number' ? price : price.value).toFixed(2);
 }
 
 const emailPattern = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;

@@ -91,6 +91,20 @@ describe('the order history', () => {
     ]);
   });
 
+  it.each([
+    ['5', '$5'],
+    ['4.5', '$4.5'],
+    ['4.50', '$4.5'],
+    ['5.0', '$5.0'],
+    ['9007199254740993', '$9007199254740993'],
+    ['1E400', '$'],
+    ['-1', '$'],
+  ])('writes the price %s as %j', async (written, shown) => {
+    await openHistory({ 1: page([{ ...aPackage, tenantSalePrice: `@${written}@` }], 1) });
+    await screen.findByText('France 1GB 7 Days');
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+  });
+
   it('loads the next page near the end of the list, with a spinner until the last', async () => {
     const backEnd = await openHistory({
       1: page([aPackage], 2),

@@ -1,10 +1,10 @@
 import type { AppLocalizations } from '../../i18n/AppLocalizations';
-import { numberText } from '../../json';
 import {
   formatDataLimit,
   formatDuration,
   getFormatedDateTime,
   getSimStatus,
+  listPriceText,
 } from '../../ui/format';
 import type { Entries } from '../records/GetOrderHistoryResponseModel';
 
@@ -38,7 +38,7 @@ export interface HistoryCard {
 /** What one purchase's card shows. */
 export function historyCard(entry: Entries, l10n: AppLocalizations): HistoryCard {
   const isPackage = entry.productTypeENUM === 'PACKAGE';
-  const price = `$${entry.tenantSalePrice ? numberText(entry.tenantSalePrice) : ''}`;
+  const price = `$${listPriceText(entry.tenantSalePrice)}`;
   const when = getFormatedDateTime(entry.transactionDatetime);
   const orderNumber = entry.transactionId ?? '';
   if (isPackage) {

@@ -53,7 +53,7 @@ describe('ProfileScreen', () => {
     await screen.findByDisplayValue('Ada');
     press('Edit Profile');
 
-    type('First Name', 'Ada.');
+    type('First Name', 'Ada!');
     expect(field('First Name').props.value).toBe('Ada');
     type('First Name', '');
     type('First Name', ' ');

@@ -8,10 +8,10 @@ import globalIcon from '../../../assets/images/ic_global.svg';
 import { useL10n } from '../../core/l10n';
 import { isRightToLeft, type AppLocalizations } from '../../i18n/AppLocalizations';
 import type { TextTranslations } from '../../i18n/serverText';
-import { numberText, type JsonNumber } from '../../json';
+import type { JsonNumber } from '../../json';
 import { CircularNetworkImage } from '../../ui/CircularNetworkImage';
 import { colors } from '../../ui/colors';
-import { formatDataLimit } from '../../ui/format';
+import { formatDataLimit, listPriceText } from '../../ui/format';
 import { Text } from '../../ui/Text';
 import { PricePill } from '../packages/PackageCard';
 
@@ -149,7 +149,7 @@ export function GlobalPackageCard({
   const l10n = useL10n();
   const amount = `${formatDataLimit(dataLimitMB)} `;
   const dayCount = `${days ?? ''} `;
-  const priceLine = `$${price === undefined ? '' : numberText(price)}`;
+  const priceLine = `$${listPriceText(price)}`;
   const line = `${amount}${l10n.data} ${l10n.forWord} ${dayCount}${l10n.daysUnit.toLowerCase()}`;
   return (
     <Pressable

@@ -1,12 +1,13 @@
 import {
   filterSectionsByPackageName,
   packageTitle,
+  priceText,
   sortedSectionsByPrice,
   type ListedPackage,
   type ListedSection,
 } from './packageListing';
 import { AppLocalizationsDe } from '../../i18n/AppLocalizationsDe';
-import type { JsonNumber } from '../../json';
+import { parseJson, strict, type JsonNumber, type JsonObject } from '../../json';
 
 const price = (value: number, isInteger = Number.isInteger(value)): JsonNumber => ({
   value,
@@ -70,5 +71,20 @@ describe('what a package card shows', () => {
     [{}, ''],
   ])('titles %j as "%s"', (aPackage, title) => {
     expect(packageTitle(aPackage, AppLocalizationsDe)).toBe(title);
+  });
+});
+
+describe('the price on a package card', () => {
+  it.each([
+    ['5', '5'],
+    ['4.5', '4.5'],
+    ['4.50', '4.5'],
+    ['5.0', '5.0'],
+    ['9007199254740993', '9007199254740993'],
+    ['1E400', ''],
+    ['-1', ''],
+  ])('writes %s as %j', (written, shown) => {
+    const decoded = strict.number(parseJson(`{"p":${written}}`) as JsonObject, 'p');
+    expect(priceText(decoded)).toBe(shown);
   });
 });

@@ -1,6 +1,7 @@
 import type { AppLocalizations } from '../../i18n/AppLocalizations';
 import { getLocalizedPackageName } from '../../i18n/serverText';
-import { numberText, type JsonNumber } from '../../json';
+import type { JsonNumber } from '../../json';
+import { listPriceText } from '../../ui/format';
 import { isUnlimited } from '../records';
 
 /** What the package lists read of a package; every list's package record has these members. */
@@ -78,9 +79,9 @@ export function packageTitle(
   return getLocalizedPackageName(aPackage.packageName ?? '', l10n);
 }
 
-/** The price as it arrived (5 stays "5", 5.0 stays "5.0"); "" when there is none. */
+/** The price as it arrived (5 stays "5", 5.0 stays "5.0"); "" when there is none to sell. */
 export function priceText(price: JsonNumber | undefined): string {
-  return price === undefined ? '' : numberText(price);
+  return listPriceText(price);
 }
 
 /** The price handed to the analytics events. */

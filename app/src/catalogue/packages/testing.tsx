@@ -21,6 +21,8 @@ export interface CatalogueScreenOptions {
   language?: string;
   /** The Arabic translation file's entries. */
   translations?: Record<string, string>;
+  /** Further asset files, by path. */
+  assets?: Record<string, string>;
 }
 
 /** The app's registry with the profile and the catalogue over one test repository. */
@@ -42,10 +44,12 @@ export async function catalogueFakes({
   token,
   language,
   translations,
+  assets: moreAssets = {},
 }: {
   token: string;
   language?: string;
   translations: Record<string, string>;
+  assets?: Record<string, string>;
 }) {
   const secureStorage = new MemoryKeyValue();
   const preferences = new MemoryKeyValue();
@@ -53,6 +57,7 @@ export async function catalogueFakes({
   if (language) await preferences.setItem('language_code', language);
   const assets = new FakeAssets({
     'assets/translations/arabic_translation_ar.json': JSON.stringify(translations),
+    ...moreAssets,
   });
   return { secureStorage, preferences, assets };
 }
@@ -63,7 +68,13 @@ export async function catalogueFakes({
  */
 export async function renderCatalogueScreen(
   target: RouteTarget,
-  { scripts = {}, token = 'tok-1', language, translations = {} }: CatalogueScreenOptions = {},
+  {
+    scripts = {},
+    token = 'tok-1',
+    language,
+    translations = {},
+    assets,
+  }: CatalogueScreenOptions = {},
 ) {
   const backEnd = fakeBackEnd(scripts);
   const registry = catalogueRegistry(backEnd.repository);
@@ -71,7 +82,7 @@ export async function renderCatalogueScreen(
   const utils = renderApp({
     initialRoute: 'Gallery',
     registry,
-    fakes: await catalogueFakes({ token, language, translations }),
+    fakes: await catalogueFakes({ token, language, translations, assets }),
   });
   await act(() => registry.get('language').loaded);
   await act(async () => rootNavigator.resetTo(target));
