@@ -436,6 +436,29 @@ describe('topping an eSIM up', () => {
     expect(await screen.findByText('1 addons available')).toBeOnTheScreen();
   });
 
+  it('shows an add-on priced below zero without a price, and buys it no way', async () => {
+    const { backEnd, fakes } = await openTopUp([
+      { id: 5, name: 'Half', mb: 500, days: 1, price: -1 },
+    ]);
+    expect(within(tile(/^500MBs \(1 Day\)/)).getByText('$')).toBeOnTheScreen();
+    // The dialog forgets an earlier choice after its first frame; choose after that.
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+    await act(async () => fireEvent.press(tile(/^500MBs/)));
+    await act(async () => press('Next'));
+
+    expect(await screen.findByTestId('addon-price')).toHaveTextContent('Price: $', { exact: true });
+    await act(async () => undefined);
+    expect(screen.queryByRole('button', { name: 'Google Pay' })).toBeNull();
+    const before = backEnd.calls.length;
+    for (const method of ['PayPal', 'Add New Card']) {
+      fireEvent.press(screen.getByRole('button', { name: method }));
+      await act(async () => press('Get Your Add-on'));
+    }
+    expect(await screen.findAllByText(en.priceUnavailable)).not.toHaveLength(0);
+    expect(backEnd.calls.slice(before)).toEqual([]);
+    expect(fakes.wallet.requests).toEqual([]);
+  });
+
   it('with no add-ons for the package says 0 and offers no Next', async () => {
     await openTopUp([]);
 
