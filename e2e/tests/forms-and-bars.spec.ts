@@ -38,8 +38,8 @@ test('names in any script are typed into the profile, and the home header greets
   const last = page.getByLabel('Last Name');
   await first.fill('Zoë-Anne');
   await expect(first).toHaveValue('Zoë-Anne');
-  // Nothing else became welcome: a dot is refused and the field keeps what it had.
-  await first.fill('Zoë.');
+  // Nothing else became welcome: an exclamation mark is refused and the field keeps what it had.
+  await first.fill('Zoë!');
   await expect(first).toHaveValue('Zoë-Anne');
   await last.fill('الحسن 李');
   await expect(last).toHaveValue('الحسن 李');
