@@ -61,6 +61,8 @@ export function AddOnCheckOutScreen({ route }: Props) {
 
   const addon = addons.selectedAddon;
   const busy = addons.isLoading || packages.isLoading;
+  // A price that cannot be charged starts no payment of any kind.
+  const unsellable = addon !== undefined && !canSellAddon(addon);
 
   return (
     <View style={styles.page}>
@@ -77,7 +79,7 @@ export function AddOnCheckOutScreen({ route }: Props) {
           choice={checkout}
           l10n={l10n}
           wallet={
-            walletProfile && canSellAddon(addon) ? (
+            walletProfile && !unsellable ? (
               <WalletSlot
                 profile={walletProfile}
                 total={{ label: '', amount: addonWalletAmount(addon) }}
@@ -102,9 +104,7 @@ export function AddOnCheckOutScreen({ route }: Props) {
             // The press waits for the purchase, which keeps the button busy until it has ended.
             onPress={() => {
               // A price that cannot be charged starts no payment of any kind.
-              if (addon && !canSellAddon(addon)) {
-                return flushBarErrorMessage(l10n.priceUnavailable, context);
-              }
+              if (unsellable) return flushBarErrorMessage(l10n.priceUnavailable, context);
               return checkout.getYourAddon(
                 context,
                 () => billing.controller.validate(),
