@@ -86,7 +86,7 @@ function expiryProblem(shown: string, texts: SheetTexts, now: Date): string | un
   const thisYear = now.getFullYear();
   const past = fullYear < thisYear || (fullYear === thisYear && Number(month) < now.getMonth() + 1);
   if (past) return texts.expiryPast;
-  // Cards are not issued for longer than the library allows (19 years ahead).
+  // No card runs more than 19 years: a year further ahead is a slip of the keys.
   return fullYear - thisYear > 19 ? texts.expiryInvalid : undefined;
 }
 
