@@ -14,6 +14,7 @@ import type { BillingField, BillingForm } from './PackageCheckout';
 import type { CountryListEntry } from '../api/CountryResponse';
 import type { AppLocalizations } from '../i18n/AppLocalizations';
 import type { TextTranslations } from '../i18n/serverText';
+import { useCountryNameIndex } from '../i18n/useCountryNameIndex';
 import { colors } from '../ui/colors';
 import { CustomTextFormField } from '../ui/CustomTextFormField';
 import { useFormField } from '../ui/Form';
@@ -120,9 +121,10 @@ function CountryPicker({
   }, [value, l10n]);
   useFormField(useMemo(() => ({ validate }), [validate]));
   const chosen = options.find((option) => option.countryCode === value);
+  const nameIndex = useCountryNameIndex(search.trim() !== '');
   const shown = useMemo(
-    () => options.filter((option) => matchesCountry(search, option.label)),
-    [options, search],
+    () => options.filter((option) => matchesCountry(search, option, nameIndex)),
+    [options, search, nameIndex],
   );
   const close = () => {
     setOpen(false);

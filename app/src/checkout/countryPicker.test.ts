@@ -1,4 +1,10 @@
 import { countryOptions, matchesCountry } from './countryPicker';
+import { loadCountryNameIndex, type CountryNameIndex } from '../i18n/countryNames';
+
+let countryNameIndex: CountryNameIndex;
+beforeAll(async () => {
+  countryNameIndex = await loadCountryNameIndex();
+});
 
 const countries = [
   { countryName: 'United States', slug: 'United States', countryCode: 'US' },
@@ -25,7 +31,16 @@ describe('the billing country picker', () => {
     ['many', 'Germany', true],
     ['ألم', 'ألمانيا', true],
     ['france', 'Germany', false],
+    ['deutschland', 'ألمانيا', true],
+    ['usa', 'ألمانيا', false],
   ])('finds %j in %j: %s', (typed, label, found) => {
-    expect(matchesCountry(typed, label)).toBe(found);
+    expect(matchesCountry(typed, { label, countryCode: 'DE' }, countryNameIndex)).toBe(found);
+  });
+
+  it("finds the traveller's names for a country by its code", () => {
+    const states = { label: 'United States', countryCode: 'US' };
+    expect(
+      ['usa', 'america', 'us'].map((typed) => matchesCountry(typed, states, countryNameIndex)),
+    ).toEqual([true, true, true]);
   });
 });

@@ -1,4 +1,5 @@
 import type { CountryListEntry } from '../api/CountryResponse';
+import { countryMatches, type CountryNameIndex } from '../i18n/countryNames';
 import type { TextTranslations } from '../i18n/serverText';
 
 export interface CountryOption {
@@ -22,7 +23,15 @@ export function countryOptions(
   }));
 }
 
-/** The picker's search: the shown name contains the typed text, ignoring case. */
-export function matchesCountry(typed: string, label: string): boolean {
-  return label.toLowerCase().includes(typed.toLowerCase());
+/** The picker's search finds a country by any of its names, as the country lists do. */
+export function matchesCountry(
+  typed: string,
+  option: CountryOption,
+  nameIndex?: CountryNameIndex,
+): boolean {
+  return countryMatches(
+    typed,
+    { shownName: option.label, countryCode: option.countryCode },
+    nameIndex,
+  );
 }

@@ -6,6 +6,7 @@ import { countryShownName, filterCountries } from './destinationFilters';
 import { useScreenContext } from '../../core/ScreenContext';
 import { useViewModel, useWatchedViewModel } from '../../core/useViewModel';
 import type { TextTranslations } from '../../i18n/serverText';
+import { useCountryNameIndex } from '../../i18n/useCountryNameIndex';
 import { colors } from '../../ui/colors';
 import {
   useBackBlursSearch,
@@ -59,9 +60,10 @@ export function CountryWisePackagesScreen({ countryNames }: { countryNames: Text
   );
 
   const countries = packages.countryList?.responseData;
+  const nameIndex = useCountryNameIndex(query !== '');
   const shown = useMemo(
-    () => filterCountries(countries, countryNames, query),
-    [countries, countryNames, query],
+    () => filterCountries(countries, countryNames, query, nameIndex),
+    [countries, countryNames, query, nameIndex],
   );
 
   if (packages.isLoading) {

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '../../i18n/AppLocalizations';
+import { countryMatches, type CountryNameIndex } from '../../i18n/countryNames';
 import { getLocalizedPackageName, type TextTranslations } from '../../i18n/serverText';
 import { formatDataLimit } from '../../ui/format';
 import type { PackageFields, SectionFields } from '../records/packages';
@@ -21,21 +22,27 @@ export function regionShownName(regionName: string | undefined, names: TextTrans
 }
 
 /**
- * The countries whose shown or untranslated name contains the query, in the server's order. The
- * query arrives trimmed, so one made of spaces keeps every country.
+ * The countries that the query finds by any of their names (`countryMatches`), in the server's
+ * order. The query arrives trimmed, so one made of spaces keeps every country.
  */
 export function filterCountries<C extends ListedCountry>(
   countries: readonly C[] | undefined,
   names: TextTranslations,
   query: string,
+  nameIndex?: CountryNameIndex,
 ): readonly C[] {
   const all = countries ?? [];
   if (query === '') return all;
-  const lowerQuery = query.toLowerCase();
-  return all.filter(
-    (country) =>
-      countryShownName(country, names).toLowerCase().includes(lowerQuery) ||
-      (country.countryName ?? '').toLowerCase().includes(lowerQuery),
+  return all.filter((country) =>
+    countryMatches(
+      query,
+      {
+        shownName: countryShownName(country, names),
+        countryName: country.countryName,
+        slug: country.slug,
+      },
+      nameIndex,
+    ),
   );
 }
 

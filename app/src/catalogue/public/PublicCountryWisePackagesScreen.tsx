@@ -1,10 +1,11 @@
-import { startTransition, useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ignoreShownFailure } from './publicPages';
 import { useScreenContext } from '../../core/ScreenContext';
 import { useWatchedViewModel } from '../../core/useViewModel';
 import type { TextTranslations } from '../../i18n/serverText';
+import { useCountryNameIndex } from '../../i18n/useCountryNameIndex';
 import { ports } from '../../platform';
 import { colors } from '../../ui/colors';
 import {
@@ -41,16 +42,27 @@ export function PublicCountryWisePackagesScreen({
   // Before the first paint, so that the page never shows an empty list while it loads.
   useOnFirstShow(load, 'beforePaint');
 
-  const search = (text: string) => {
-    setSearchText(text);
-    const found = filterCountries(
+  const nameIndex = useCountryNameIndex(searchText.trim() !== '');
+  const filter = (text: string) =>
+    filterCountries(
       catalogue.publicCountries?.responseData,
       countryNameTranslations,
       text.trim(),
+      nameIndex,
     );
+  const search = (text: string) => {
+    setSearchText(text);
+    const found = filter(text);
     // The typed letter is drawn first; the list it leaves follows as soon as it can.
     startTransition(() => setShown(found));
   };
+  // The other languages' names arrive after the first letters: what was typed is searched again.
+  const searchedBefore = useRef(nameIndex);
+  useEffect(() => {
+    if (searchedBefore.current === nameIndex) return;
+    searchedBefore.current = nameIndex;
+    if (searchText.trim() !== '') startTransition(() => setShown(filter(searchText)));
+  });
 
   const listShown = !catalogue.isLoading && catalogue.errorOf('countries') === undefined;
   useEffect(() => {
