@@ -15,11 +15,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { dataPaceForecast } from './dataPace';
 import { carouselPageHeight, detailStatus, parseActivationCode, qrImageBytes } from './esimDetail';
-import { isExpiryDatePassed, priceText } from './esimLists';
+import { daysLeftText, isExpiryDatePassed, priceText } from './esimLists';
 import { openEsimSettings } from './esimSettings';
 import {
   cardText,
   CentredText,
+  DaysLeft,
   EsimCardHead,
   EsimErrorPanel,
   KeptCopyBanner,
@@ -248,6 +249,7 @@ function EsimSummaryCard({
             {formatDataLimit(aPackage?.packageDataLimitMB)}
             <Text style={styles.highlight}>{' > '}</Text>
             {`${l10n.forWord} ${formatDuration(aPackage?.packageDaysLimit, l10n)}`}
+            <DaysLeft text={daysLeftText(transaction?.expiryDate, ports().clock.now(), l10n)} />
           </>
         }
         price={priceText(transaction?.tenantSalePrice)}

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import {
+  daysLeftText,
   isExpiryDateNotPassed,
   isExpiryDatePassed,
   priceText,
@@ -12,6 +13,7 @@ import {
 import {
   cardText,
   CentredText,
+  DaysLeft,
   EsimCardHead,
   EsimEmptyPanel,
   EsimErrorPanel,
@@ -196,7 +198,7 @@ function EsimList({ kind, searchQuery }: { kind: ListKind; searchQuery: string }
       data={empty ? [] : shown}
       keyExtractor={(order, index) => String(order.intPkTrxID ?? `at-${index}`)}
       renderItem={({ item }) => (
-        <EsimCard order={item} kind={kind} l10n={l10n} translations={translations} />
+        <EsimCard order={item} kind={kind} l10n={l10n} translations={translations} now={now} />
       )}
       ListHeaderComponent={savedAt ? <KeptCopyBanner savedAt={savedAt} onRetry={retry} /> : null}
       ListEmptyComponent={empty}
@@ -225,11 +227,13 @@ function EsimCard({
   kind,
   l10n,
   translations,
+  now,
 }: {
   order: MyOrder;
   kind: ListKind;
   l10n: AppLocalizations;
   translations: TextTranslations;
+  now: Date;
 }) {
   const aPackage = order.packages;
   const name = aPackage?.packageName ?? '';
@@ -253,7 +257,12 @@ function EsimCard({
       <EsimCardHead
         iconUrl={aPackage?.packageIconURL}
         name={name}
-        line={`${formatDataLimit(aPackage?.packageDataLimitMB)} / ${formatDuration(aPackage?.packageDaysLimit, l10n)}`}
+        line={
+          <>
+            {`${formatDataLimit(aPackage?.packageDataLimitMB)} / ${formatDuration(aPackage?.packageDaysLimit, l10n)}`}
+            <DaysLeft text={daysLeftText(order.expiryDate, now, l10n)} />
+          </>
+        }
         price={price}
         onPricePress={kind === 'active' ? () => openDetail(order) : undefined}
       />

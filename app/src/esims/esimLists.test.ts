@@ -1,7 +1,13 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import { getRoamingProfileText, matchesSearch, priceText, roamingTextShown } from './esimLists';
+import {
+  daysLeftText,
+  getRoamingProfileText,
+  matchesSearch,
+  priceText,
+  roamingTextShown,
+} from './esimLists';
 import { GetMyOrdersResponseModelFromJson } from './records';
 import { myOrdersAnswer, type OrderSketch } from './testing/orders';
 import { AppLocalizationsEn } from '../i18n/AppLocalizations';
@@ -50,6 +56,39 @@ describe('which list an order belongs to', () => {
 
   it('keeps an order that expires this very moment in the current list', () => {
     expect(listsIn('UTC', '2024-05-01T10:00:00Z', ['2024-05-01T10:00:00Z'])).toEqual(['active']);
+  });
+});
+
+describe('the days left', () => {
+  // Without a zone the texts are local time, so the calendar days do not depend on the zone.
+  const now = new Date(2025, 4, 1, 10, 0, 0);
+
+  it.each([
+    ['expiring this very moment', '2025-05-01T10:00:00', 'Expires today'],
+    ['expiring later today', '2025-05-01T23:59:59', 'Expires today'],
+    ['expiring at midnight, 14 hours on', '2025-05-02T00:00:00', '1 day left'],
+    ['expiring in exactly 24 hours', '2025-05-02T10:00:00', '1 day left'],
+    ['expiring a second after 24 hours', '2025-05-02T10:00:01', '1 day left'],
+    ['expiring in 5 days, early in the morning', '2025-05-06 06:00:00', '5 days left'],
+    ['expired a second ago', '2025-05-01T09:59:59', 'Expired'],
+    ['expired last year', '2024-05-01T10:00:00', 'Expired'],
+  ])('for an eSIM %s: "%s" gives "%s"', (_what, expiry, text) => {
+    expect(daysLeftText(expiry, now, AppLocalizationsEn)).toBe(text);
+  });
+
+  it.each([undefined, '', 'next week'])('shows nothing for the expiry %j', (expiry) => {
+    expect(daysLeftText(expiry, now, AppLocalizationsEn)).toBeUndefined();
+  });
+
+  it('counts in the Arabic plural forms', () => {
+    expect(
+      [
+        '2025-05-02T10:00:00',
+        '2025-05-03T10:00:00',
+        '2025-05-04T10:00:00',
+        '2025-05-12T10:00:00',
+      ].map((expiry) => daysLeftText(expiry, now, AppLocalizationsAr)),
+    ).toEqual(['متبقٍ يوم واحد', 'متبقٍ يومان', 'متبقٍ 3 أيام', 'متبقٍ 11 يومًا']);
   });
 });
 

@@ -1,4 +1,5 @@
 // One function per module: the bundler keeps whatever the package index pulls in.
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
 import { parseISO } from 'date-fns/parseISO';
@@ -22,10 +23,33 @@ function valid(date: Date): Date | undefined {
  */
 export function isExpiryDateNotPassed(expiryDate: string | undefined, now: Date): boolean {
   if (!expiryDate) return true;
-  const expiry =
-    valid(parseISO(expiryDate)) ??
-    valid(parse(`${expiryDate} +00:00`, `${BACK_END_PATTERN} xxx`, new Date()));
+  const expiry = readExpiry(expiryDate);
   return expiry !== undefined && expiry.getTime() >= now.getTime();
+}
+
+function readExpiry(expiryDate: string): Date | undefined {
+  return (
+    valid(parseISO(expiryDate)) ??
+    valid(parse(`${expiryDate} +00:00`, `${BACK_END_PATTERN} xxx`, new Date()))
+  );
+}
+
+/**
+ * "5 days left", "Expires today" or "Expired", counted in calendar days of the phone's own time,
+ * so an eSIM that ends tomorrow morning reads "1 day left" tonight; nothing without an expiry the
+ * app can read. The expiry is read as the current list reads it.
+ */
+export function daysLeftText(
+  expiryDate: string | undefined,
+  now: Date,
+  l10n: Pick<AppLocalizations, 'daysLeft' | 'expiresToday' | 'expired'>,
+): string | undefined {
+  if (!expiryDate) return undefined;
+  const expiry = readExpiry(expiryDate);
+  if (expiry === undefined) return undefined;
+  if (expiry.getTime() < now.getTime()) return l10n.expired;
+  const days = differenceInCalendarDays(expiry, now);
+  return days === 0 ? l10n.expiresToday : l10n.daysLeft(days);
 }
 
 /**

@@ -126,13 +126,29 @@ describe('my eSIMs', () => {
     await openLists([current, old, { id: 43, name: 'Broken', expiryDate: 'soon' }]);
 
     const card = await screen.findByRole('button', { name: /France 1GB/ });
-    for (const text of ['1GB / 7 Days', 'Expires on: 01 Jan, 2099', 'Country: France', '$5.0']) {
+    for (const text of [/^1GB \/ 7 Days/, 'Expires on: 01 Jan, 2099', 'Country: France', '$5.0']) {
       expect(within(card).getByText(text)).toBeOnTheScreen();
     }
     expect(within(card).getByText('Activated')).toBeOnTheScreen();
     expect(screen.queryByText('Europe 3GB')).toBeNull();
     // An expiry that cannot be read keeps the order out of both lists.
     expect(screen.queryByText('Broken')).toBeNull();
+  });
+
+  it('tells each card the days left, from the back end’s expiry (the clock reads 1 June 2026)', async () => {
+    await openLists([
+      { ...current, id: 51, name: 'Week left', expiryDate: '2026-06-06T12:00:00Z' },
+      { ...current, id: 52, name: 'Last hour', expiryDate: '2026-06-01T12:59:00Z' },
+      { ...current, id: 53, name: 'Open-ended', expiryDate: null },
+    ]);
+    const line = async (name: string) =>
+      within(await screen.findByRole('button', { name: new RegExp(name) })).getByText(/^1GB/);
+    expect(await line('Week left')).toHaveTextContent('1GB / 7 Days  ·  5 days left');
+    expect(await line('Last hour')).toHaveTextContent('1GB / 7 Days  ·  Expires today');
+    expect(await line('Open-ended')).toHaveTextContent('1GB / 7 Days', { exact: true });
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Expired eSIMs' }));
+    await screen.findByText('No expired eSIM found');
   });
 
   it('lists the expired ones in red under their tab, and clears the search on every switch', async () => {
@@ -241,11 +257,14 @@ describe('the eSIM detail', () => {
 
   it('shows an activated eSIM with its data, its bar and its add-ons', async () => {
     const { backEnd } = await detail({
+      expiryDate: '2026-06-03T12:00:00Z',
       balance: { remaining: 250, total: 1, unit: 'GB', percentage: 25 },
       addons: [{ mb: 500, days: 3, price: 2.5 }],
     });
 
     expect(await screen.findByText(/of 1 GB remaining/)).toBeOnTheScreen();
+    // Two days after the fake clock's 1 June.
+    expect(screen.getByText(/^1GB/)).toHaveTextContent('1GB > for 7 Days · 2 days left');
     expect(screen.getByLabelText('25%').props.accessibilityValue.now).toBe(25);
     expect(screen.getByText('$ 2.5')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Top Up Add-on' })).toBeOnTheScreen();

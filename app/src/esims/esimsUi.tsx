@@ -185,12 +185,19 @@ export function EsimCardHead({
   );
 }
 
+/** The days an eSIM has left, after its data line; nothing when the expiry is not known. */
+export function DaysLeft({ text }: { text: string | undefined }) {
+  if (text === undefined) return null;
+  return <Text style={styles.daysLeft}>{`  ·  ${text}`}</Text>;
+}
+
 export const cardText = StyleSheet.create({
   name: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
   line: { color: 'rgba(255,255,255,0.85)', fontSize: 13 },
 });
 
 const styles = StyleSheet.create({
+  daysLeft: { color: colors.brandOrange, fontWeight: '600' },
   cardArt: {
     position: 'absolute',
     top: 0,

@@ -249,6 +249,19 @@ describe('texts built from arguments', () => {
   });
 });
 
+describe('the days an eSIM has left', () => {
+  it.each(catalogues.filter(([code]) => code !== 'en'))('are told in %s', (_code, catalogue) => {
+    expect(catalogue.daysLeft(5)).toContain('5');
+    for (const [text, english] of [
+      [catalogue.daysLeft(1), AppLocalizationsEn.daysLeft(1)],
+      [catalogue.daysLeft(5), AppLocalizationsEn.daysLeft(5)],
+      [catalogue.expiresToday, AppLocalizationsEn.expiresToday],
+    ]) {
+      expect(text).not.toBe(english);
+    }
+  });
+});
+
 describe('isRightToLeft', () => {
   it.each(catalogues)('lays out %s in its own direction', (code, catalogue) => {
     expect(isRightToLeft(catalogue.localeName)).toBe(code === 'ar' || code === 'ur');

@@ -47,6 +47,8 @@ export interface AppLocalizations {
   readonly currentEsims: string;
   readonly data: string;
   readonly daysUnit: string;
+  /** How long an eSIM still runs, in whole calendar days (1 or more). */
+  readonly daysLeft: (days: number) => string;
   readonly dayUnit: string;
   readonly deleteAccount: string;
   readonly deleteAccountConfirmation: string;
@@ -73,6 +75,7 @@ export interface AppLocalizations {
   readonly expired: string;
   readonly expiredEsims: string;
   readonly expiresOn: string;
+  readonly expiresToday: string;
   readonly exploreEsims: string;
   readonly firstNameLabel: string;
   readonly firstNameValidationError: string;

@@ -33,6 +33,14 @@ export const AppLocalizationsAr: AppLocalizations = {
   currentEsims: 'شرائح eSIM الحالية',
   data: 'بيانات',
   daysUnit: 'أيام',
+  daysLeft: (days) =>
+    days === 1
+      ? 'متبقٍ يوم واحد'
+      : days === 2
+        ? 'متبقٍ يومان'
+        : days <= 10
+          ? `متبقٍ ${days} أيام`
+          : `متبقٍ ${days} يومًا`,
   dayUnit: 'يوم',
   deleteAccount: 'حذف الحساب',
   deleteAccountConfirmation: 'سيتم حذفهما نهائيًا.',
@@ -58,6 +66,7 @@ export const AppLocalizationsAr: AppLocalizations = {
   expired: 'منتهية الصلاحية',
   expiredEsims: 'شرائح eSIM المنتهية',
   expiresOn: 'تنتهي في:',
+  expiresToday: 'تنتهي اليوم',
   exploreEsims: 'استكشف شرائح eSIM المتاحة',
   firstNameLabel: 'الاسم الأول',
   firstNameValidationError: 'يرجى إدخال الاسم الأول',
