@@ -4,6 +4,7 @@ import { resetPreferences } from './core/preferences';
 import type { ViewModelRegistry } from './core/registry';
 import type { RouteName } from './core/routes';
 import { NotificationService } from './device/NotificationService';
+import { installNewEsim } from './esims/newEsim';
 import { resetBackendTranslationsForTests } from './i18n/serverText';
 import { preloadLazyScreens } from './navigation/lazyScreens';
 import { installFakePorts, type FakePorts } from './platform/fakes';
@@ -31,6 +32,7 @@ export function renderApp(options: RenderAppOptions = {}) {
   resetPreferences();
   resetBackendTranslationsForTests();
   NotificationService.resetForTests();
+  installNewEsim(undefined);
   const utils = render(<MyApp initialRoute={options.initialRoute} registry={options.registry} />);
   return { ...utils, fakes };
 }

@@ -24,6 +24,7 @@ import {
 import { preferences } from '../core/preferences';
 import type { ScreenContext } from '../core/ScreenContext';
 import { analyticsFailed, AnalyticsHelper, logAnalyticsEvent } from '../device/AnalyticsHelper';
+import { newEsim } from '../esims/newEsim';
 import { asObject, lenient } from '../json';
 import { ports } from '../platform';
 import type { AnalyticsPort } from '../platform/analytics/types';
@@ -370,6 +371,11 @@ export class PackageViewModel extends CatalogueViewModel<PackageList> {
       return;
     }
     const { purchase } = outcome;
+    await newEsim().boughtPackage({
+      transactionId: purchase.transactionId,
+      intPkPackageID: purchase.itemId,
+      packageName: purchase.itemName,
+    });
     await logAnalyticsEvent(event, {
       package_for_country: purchase.packageForCountry ?? '',
       package_name: purchase.itemName,

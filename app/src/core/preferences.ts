@@ -23,6 +23,8 @@ export const PreferenceKeys = {
   remindersSent: 'reminders_sent',
   /** The billing address the signed-in account asked this phone to remember, as JSON. */
   rememberedBilling: 'remembered_billing',
+  /** Per account, the eSIM just bought, shown on the home shell until it is installed, as JSON. */
+  newEsims: 'new_esims',
 } as const;
 
 export type PreferenceKey = (typeof PreferenceKeys)[keyof typeof PreferenceKeys];

@@ -42,12 +42,21 @@ interface Options {
   translations?: Record<string, string>;
   /** Asset files besides the translation file. */
   assets?: Record<string, string>;
+  /** Values already in the preferences store. */
+  stored?: Record<string, string>;
 }
 
 /** Opens one eSIM page inside the real root, over a back end whose every operation is scripted. */
 async function openPage(
   target: RouteTarget,
-  { scripts = {}, token = TOKEN, language, translations = {}, assets = {} }: Options = {},
+  {
+    scripts = {},
+    token = TOKEN,
+    language,
+    translations = {},
+    assets = {},
+    stored = {},
+  }: Options = {},
 ) {
   const backEnd = fakeBackEnd({
     getMyProfile: () => answer(profileAnswer('Ada', 'Lovelace')),
@@ -65,6 +74,7 @@ async function openPage(
   const secureStorage = new MemoryKeyValue();
   if (token !== '') secureStorage.values.set('token', token);
   const preferences = new MemoryKeyValue();
+  for (const [key, value] of Object.entries(stored)) preferences.values.set(key, value);
   if (language) preferences.values.set('language_code', language);
   const utils = renderApp({
     initialRoute: 'Gallery',
@@ -519,5 +529,61 @@ describe('topping an eSIM up', () => {
     expect(fakes.wallet.requests.map((request) => request.total)).toEqual([
       { label: '', amount: '4.5' },
     ]);
+  });
+});
+
+describe('the new eSIM on the home shell', () => {
+  const boughtByAda = {
+    email: 'ada@example.com',
+    new_esims: JSON.stringify([
+      { account: 'ada@example.com', transactionId: 'pi_41', intPkPackageID: 7, packageName: 'x' },
+    ]),
+  };
+  const home = (state: OrderSketch) =>
+    openPage(
+      { name: 'Home' },
+      {
+        stored: boughtByAda,
+        scripts: {
+          getMyOrders: () => myOrdersAnswer([{ ...current, ...state }]),
+          getOrderDetail: () => orderDetailAnswer({}),
+          getAvailableAddonOfPackage: () => addonsAnswer([]),
+        },
+      },
+    );
+  const current: OrderSketch = { id: 41, name: 'France 1GB' };
+  const card = () => screen.queryByTestId('new-esim');
+
+  it('shows the eSIM being prepared, opens it without letting it go, and goes when dismissed', async () => {
+    await home({ verification: 'PENDING' });
+    expect(await screen.findByText('Being prepared, usually a few minutes')).toBeOnTheScreen();
+    expect(within(card()!).getByText('France 1GB')).toBeOnTheScreen();
+
+    await act(async () => press('View eSIM'));
+    await waitFor(() => expect(stack()).toEqual(['Home', 'EsimDetailScreen']));
+    await act(async () => rootNavigator.pop());
+    expect(card()).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'My eSIM' }));
+    expect(card()).toBeNull();
+    fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+    await act(async () => press('Dismiss'));
+    expect(card()).toBeNull();
+  });
+
+  it('once ready, "Install now" opens its detail and the card goes', async () => {
+    await home({});
+    expect(await screen.findByText('Ready to install')).toBeOnTheScreen();
+    await act(async () => press('Install now'));
+    await waitFor(() => expect(stack()).toEqual(['Home', 'EsimDetailScreen']));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ intPkTrxID: 41, intPkPackageID: 7 });
+    await act(async () => rootNavigator.pop());
+    expect(card()).toBeNull();
+  });
+
+  it('is not shown to another account', async () => {
+    await openPage({ name: 'Home' }, { stored: { ...boughtByAda, email: 'bob@example.com' } });
+    expect(await screen.findByText('catalogue')).toBeOnTheScreen();
+    expect(card()).toBeNull();
   });
 });

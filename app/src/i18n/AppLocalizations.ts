@@ -54,6 +54,7 @@ export interface AppLocalizations {
   readonly deleteAccountConfirmation: string;
   readonly deleteAccountWarning: string;
   readonly deletionUnconfirmed: string;
+  readonly dismiss: string;
   readonly dontHaveAccount: string;
   readonly editProfile: string;
   readonly emailInvalidError: string;
@@ -101,6 +102,7 @@ export interface AppLocalizations {
   readonly imageSavedSuccess: string;
   readonly installManually: string;
   readonly installation: string;
+  readonly installNow: string;
   readonly lastNameLabel: string;
   readonly lastNameValidationError: string;
   /** Over eSIMs kept from an earlier visit: when they were loaded. */
@@ -111,6 +113,10 @@ export interface AppLocalizations {
   readonly logoutTitle: string;
   readonly myEsim: string;
   readonly needAssistance: string;
+  /** The home shell's card of the eSIM just bought, until it is installed. */
+  readonly newEsimPreparing: string;
+  readonly newEsimReady: string;
+  readonly newEsimTitle: string;
   readonly newPasswordLabel: string;
   readonly next: string;
   readonly no: string;
@@ -243,6 +249,7 @@ export interface AppLocalizations {
   readonly verifyCodeButton: string;
   readonly verifying: string;
   readonly versionLabel: string;
+  readonly viewEsim: string;
   readonly viewInstallationInstructions: string;
   readonly warning: string;
   readonly whatsappHelloMessage: string;

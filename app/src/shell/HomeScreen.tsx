@@ -21,6 +21,7 @@ import { rootNavigator } from '../core/navigationRef';
 import { useScreenContext } from '../core/ScreenContext';
 import { useViewModel, useWatchedViewModel } from '../core/useViewModel';
 import { AnalyticsHelper, type ScreenEventName } from '../device/AnalyticsHelper';
+import { NewEsimCard } from '../esims/NewEsimCard';
 import type { AppLocalizations } from '../i18n/AppLocalizations';
 import { lazyTabs } from '../navigation/lazyScreens';
 import { colors } from '../ui/colors';
@@ -120,6 +121,7 @@ export function HomeScreen() {
         <HomeHeader fullName={profile.fullName} l10n={l10n} />
       ) : null}
       {token !== '' ? <PendingPurchaseBanner context={context} /> : null}
+      {token !== '' && selected === 0 ? <NewEsimCard /> : null}
       {/* Only the selected page exists: choosing a tab again builds its page afresh. */}
       <View style={styles.body} key={selected}>
         {tabPage(selected, token)}

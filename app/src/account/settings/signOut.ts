@@ -3,6 +3,7 @@ import { preferences } from '../../core/preferences';
 import type { ScreenContext } from '../../core/ScreenContext';
 import { EsimReminders } from '../../device/EsimReminders';
 import { offlineCopy } from '../../esims';
+import { newEsim } from '../../esims/newEsim';
 import { ports } from '../../platform';
 import type { DeleteAccountViewModel } from '../DeleteAccountViewModel';
 
@@ -14,6 +15,8 @@ export interface SignedOutProfile {
 
 /** Forgets the account on this device; the back end is not told. */
 export async function forgetAccount(profile: SignedOutProfile): Promise<void> {
+  // Read while the account's address is still stored.
+  await newEsim().forget();
   await preferences().writeSignOutValues();
   // The eSIMs kept for offline use belong to the account that leaves.
   await offlineCopy.forget();

@@ -19,6 +19,8 @@ export interface OrderSketch {
   place?: string;
   textQrCode?: string | null;
   qr?: string | null;
+  /** The card processor's payment intent id the order was paid with. */
+  paidWith?: string;
 }
 
 /** A one-pixel PNG, as the back end sends QR codes: Base64 behind a data-URL prefix. */
@@ -78,10 +80,12 @@ function order(sketch: OrderSketch) {
     place = 'France',
     textQrCode = 'LPA:1$smdp.example.com$ABCDE-12345',
     qr = `data:image/png;base64,${PIXEL_PNG_BASE64}`,
+    paidWith = `pi_${id}`,
   } = sketch;
   return {
     fields: {
       transactionId: `ORV-${id}`,
+      stripeTransactionId: paidWith,
       tenantSalePrice: `@@${price}@@`,
       simGenerationStatus: generation,
       isSimActivated: activation,
