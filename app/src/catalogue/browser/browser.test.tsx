@@ -129,6 +129,15 @@ describe('the country page', () => {
     expect(countryCards()).toEqual(['ألمانيا, 1 باقة']);
   });
 
+  it('finds a country by its name in another language once those names have arrived', async () => {
+    await openBrowser({ language: 'ar' });
+    await screen.findByText('ألمانيا');
+    search('بحث', 'Deutschland');
+    await waitFor(() => expect(countryCards()).toEqual(['ألمانيا, 1 باقة']));
+    search('بحث', '日本');
+    await waitFor(() => expect(countryCards()).toEqual(['Japan, 0 باقات']));
+  });
+
   it('opens the package list of a country with its shown name', async () => {
     await openBrowser({ language: 'ar' });
     fireEvent.press(await screen.findByRole('button', { name: 'ألمانيا, 1 باقة' }));

@@ -113,6 +113,14 @@ describe('the signed-out destination pages', () => {
     expect(screen.getByText('لم يتم العثور على أي دولة')).toBeTruthy();
   });
 
+  it('finds a country by its name in another language', async () => {
+    await openShell({ language: 'ar', translations: arabic });
+    expect(await screen.findByText('ألمانيا')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('ابحث عن دولة...'), 'Alemania');
+    expect(await screen.findByText('ألمانيا')).toBeTruthy();
+    expect(screen.queryByText('Spain')).toBeNull();
+  });
+
   it('writes each shown country slug to the debug log and opens its packages by the shown name', async () => {
     const { fakes } = await openShell({
       scripts: { getPublicPackagesByCountyId: () => packageSections([]) },
