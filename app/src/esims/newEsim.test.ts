@@ -1,3 +1,4 @@
+import { AddonViewModel } from './AddonViewModel';
 import { NEW_ESIM_POLL_MS, NewEsim, installNewEsim, newEsim } from './newEsim';
 import { fakeBackEnd } from '../api/testing/FakeBackEnd';
 import { PackageViewModel } from '../catalogue/PackageViewModel';
@@ -149,5 +150,22 @@ describe('what a purchase leaves for the home shell', () => {
     expect(newEsim().bought).toBeUndefined();
     await packages.stripeProductPurchaseSuccess(7, 'pi_9', context, 'France 1GB', 'France');
     expect(newEsim().bought).toEqual({ ...bought, account: 'ada@example.com' });
+  });
+
+  it('a top-up leaves none', async () => {
+    const backEnd = fakeBackEnd().answer(
+      'purchaseAddOnWithStripe',
+      JSON.stringify({ success: true, message: 'Bought', responseData: {} }),
+    );
+    const { context } = recordingContext();
+    const orders = { getOrderDetailApiCall: jest.fn(async () => undefined) };
+    await new AddonViewModel(backEnd.repository).purchaseAddOnWithStripeApiCall(
+      501,
+      'pi_a1',
+      { endPointId: 'EP-77', intPkTrxID: 41, orders },
+      context,
+    );
+    expect(backEnd.calls.map(([op]) => op)).toEqual(['purchaseAddOnWithStripe']);
+    expect(newEsim().bought).toBeUndefined();
   });
 });

@@ -119,6 +119,25 @@ describe('finding a country by the names travellers use', () => {
   it('loads the names once', async () => {
     await expect(loadCountryNameIndex()).resolves.toBe(countryNameIndex);
   });
+
+  it('asks again after a failed load', async () => {
+    let attempts = 0;
+    let fresh: typeof import('./countryNames') | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('./countryNameData', () => {
+        attempts += 1;
+        if (attempts === 1) throw new Error('The part could not be downloaded.');
+        return jest.requireActual('./countryNameData');
+      });
+      fresh = jest.requireActual<typeof import('./countryNames')>('./countryNames');
+    });
+    await expect(fresh!.loadCountryNameIndex()).rejects.toThrow('could not be downloaded');
+    const index = await fresh!.loadCountryNameIndex();
+    expect(countryMatches('usa', { shownName: 'x', countryName: 'United States' }, index)).toBe(
+      true,
+    );
+    expect(attempts).toBe(2);
+  });
 });
 
 describe('folding a name', () => {
