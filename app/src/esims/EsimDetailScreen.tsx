@@ -27,6 +27,7 @@ import {
   pageColor,
 } from './esimsUi';
 import { ManualInstallCard } from './ManualInstallCard';
+import { newEsim } from './newEsim';
 import { QrCodeDialog } from './QrCodeDialog';
 import type { Addons, Transaction } from './records/GetOrderDetailResponseModel';
 import { roamingTextOfTransaction } from './topUpAddon';
@@ -130,6 +131,8 @@ export function EsimDetailScreen({ route }: Props) {
     !isExpiryDatePassed(transaction?.expiryDate ?? undefined, ports().clock.now());
 
   const openQr = () => {
+    // The home shell's card of a new eSIM has done its work once its installation is open.
+    void newEsim().openedForInstallation(intPkTrxID);
     const bytes = qrImageBytes(transaction?.esim_inventory?.esimQrCodeb64String);
     // Text that is not Base64 opens nothing.
     if (bytes) setQr(bytes);

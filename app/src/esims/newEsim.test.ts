@@ -124,6 +124,19 @@ describe('the new eSIM kept for the home shell', () => {
     stop();
   });
 
+  it('goes once its own installation is opened, also after a restart; another eSIM’s leaves it', async () => {
+    const backEnd = fakeBackEnd().answer('getMyOrders', orders(listed('pi_9', 'activated')));
+    await newEsim().boughtPackage(bought);
+    await newEsim().refresh(backEnd.repository);
+    await preferences().flush();
+
+    const again = restart();
+    await again.openedForInstallation(40);
+    expect(again.bought?.intPkTrxID).toBe(41);
+    await again.openedForInstallation(41);
+    expect(again.bought).toBeUndefined();
+  });
+
   it('is stopped with the card: no question goes out after that', async () => {
     jest.useFakeTimers();
     const backEnd = fakeBackEnd().answer('getMyOrders', orders(listed('pi_9', 'verifying')));

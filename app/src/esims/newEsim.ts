@@ -16,6 +16,8 @@ export interface BoughtEsim {
   readonly intPkPackageID: number;
   /** The package's name at the checkout, shown until its order has been found. */
   readonly packageName: string;
+  /** Its order, once found in the order list. */
+  readonly intPkTrxID?: number;
 }
 
 /** How often the card asks for the orders while the eSIM is being prepared. */
@@ -30,7 +32,8 @@ function isBoughtEsim(value: unknown): value is BoughtEsim {
     typeof b.transactionId === 'string' &&
     b.transactionId !== '' &&
     typeof b.intPkPackageID === 'number' &&
-    typeof b.packageName === 'string'
+    typeof b.packageName === 'string' &&
+    (b.intPkTrxID === undefined || typeof b.intPkTrxID === 'number')
   );
 }
 
@@ -111,6 +114,14 @@ export class NewEsim extends ChangeNotifier {
     await this.save([...others, { ...purchase, account: this.account }]);
   }
 
+  /** The installation of an order was opened: when it is the new eSIM's, its card goes. */
+  async openedForInstallation(intPkTrxID: number | undefined): Promise<void> {
+    await this.loaded();
+    const bought = this.bought;
+    if (intPkTrxID === undefined || bought === undefined) return;
+    if ((this.order?.intPkTrxID ?? bought.intPkTrxID) === intPkTrxID) await this.forget();
+  }
+
   /** Opened at its installation, or dismissed: the card goes for good. */
   async forget(): Promise<void> {
     const all = await this.loaded();
@@ -139,7 +150,14 @@ export class NewEsim extends ChangeNotifier {
           order.stripeTransactionId === bought.transactionId ||
           order.paypalTransactionId === bought.transactionId,
       );
-      this.notifyListeners();
+      const intPkTrxID = this.order?.intPkTrxID;
+      if (intPkTrxID !== undefined && bought.intPkTrxID !== intPkTrxID) {
+        // Kept, so that opening its installation from the eSIM list finds it after a restart.
+        const all = await this.loaded();
+        await this.save(all.map((b) => (b === bought ? { ...b, intPkTrxID } : b)));
+      } else {
+        this.notifyListeners();
+      }
     } catch (error) {
       ports().debugLog.log(`New eSIM: the orders could not be read: ${String(error)}`);
     }
