@@ -2,7 +2,7 @@ import { AddonViewModel } from './AddonViewModel';
 import { NEW_ESIM_POLL_MS, NewEsim, installNewEsim, newEsim } from './newEsim';
 import { fakeBackEnd } from '../api/testing/FakeBackEnd';
 import { PackageViewModel } from '../catalogue/PackageViewModel';
-import { installPendingPurchases } from '../checkout/pendingPurchases';
+import { installPendingPurchases, type PendingPurchase } from '../checkout/pendingPurchases';
 import { PreferenceKeys, preferences, resetPreferences } from '../core/preferences';
 import { recordingContext } from '../core/testing/recordingContext';
 import { installFakePorts, type FakePorts } from '../platform/fakes';
@@ -150,35 +150,49 @@ describe('the new eSIM kept for the home shell', () => {
 });
 
 describe('what a purchase leaves for the home shell', () => {
-  it('an accepted package purchase keeps its eSIM; a refused one does not', async () => {
-    const backEnd = fakeBackEnd().answer(
-      'purchasePackageWithStripe',
-      JSON.stringify({ success: false, message: 'Refused', responseData: {} }),
-      JSON.stringify({ success: true, message: 'Bought', responseData: {} }),
-    );
-    const packages = new PackageViewModel(backEnd.repository);
-    const { context } = recordingContext();
+  /** A purchase paid and reported, as the purchase flow hands it over. */
+  function paid(kind: PendingPurchase['kind'], itemId: number, itemName: string): PendingPurchase {
+    return {
+      kind,
+      method: 'stripe',
+      itemId,
+      itemName,
+      price: 5,
+      priceText: '5',
+      referralCode: '',
+      id: 'pi_9',
+      state: 'paid',
+      transactionId: 'pi_9',
+      account: 'ada@example.com',
+      createdAt: '2026-12-31T09:00:00.000Z',
+    };
+  }
 
-    await packages.stripeProductPurchaseSuccess(7, 'pi_9', context, 'France 1GB', 'France');
+  it('an accepted package purchase keeps its eSIM; a refused one does not', async () => {
+    const packages = new PackageViewModel(fakeBackEnd().repository);
+    const { context } = recordingContext();
+    const purchase = paid('package', 7, 'France 1GB');
+
+    await packages.stripeProductPurchaseSuccess(
+      { type: 'refused', message: 'No', purchase },
+      context,
+    );
     expect(newEsim().bought).toBeUndefined();
-    await packages.stripeProductPurchaseSuccess(7, 'pi_9', context, 'France 1GB', 'France');
+    await packages.stripeProductPurchaseSuccess(
+      { type: 'accepted', message: 'Ok', purchase },
+      context,
+    );
     expect(newEsim().bought).toEqual({ ...bought, account: 'ada@example.com' });
   });
 
   it('a top-up leaves none', async () => {
-    const backEnd = fakeBackEnd().answer(
-      'purchaseAddOnWithStripe',
-      JSON.stringify({ success: true, message: 'Bought', responseData: {} }),
-    );
     const { context } = recordingContext();
     const orders = { getOrderDetailApiCall: jest.fn(async () => undefined) };
-    await new AddonViewModel(backEnd.repository).purchaseAddOnWithStripeApiCall(
-      501,
-      'pi_a1',
+    await new AddonViewModel(fakeBackEnd().repository).purchaseAddOnWithStripeApiCall(
+      { type: 'accepted', message: 'Bought', purchase: paid('addon', 501, 'Half') },
       { endPointId: 'EP-77', intPkTrxID: 41, orders },
       context,
     );
-    expect(backEnd.calls.map(([op]) => op)).toEqual(['purchaseAddOnWithStripe']);
     expect(newEsim().bought).toBeUndefined();
   });
 });
