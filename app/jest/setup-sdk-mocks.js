@@ -2,14 +2,18 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('react-native-safe-area-context', () =>
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
 jest.mock('@stripe/stripe-react-native', () => {
   const mock = require('@stripe/stripe-react-native/jest/mock.js');
   const types = require('@stripe/stripe-react-native/lib/commonjs/types');
-  return { ...mock, PlatformPay: { ...mock.PlatformPay, ButtonType: types.PlatformPay.ButtonType } };
+  return {
+    ...mock,
+    PlatformPay: { ...mock.PlatformPay, ButtonType: types.PlatformPay.ButtonType },
+  };
 });
 
 jest.mock('@react-native-firebase/app', () => ({
@@ -36,7 +40,13 @@ jest.mock('@react-native-firebase/messaging', () => ({
   onNotificationOpenedApp: jest.fn(() => () => undefined),
   getInitialNotification: jest.fn(async () => null),
   setBackgroundMessageHandler: jest.fn(),
-  AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2, EPHEMERAL: 3 },
+  AuthorizationStatus: {
+    NOT_DETERMINED: -1,
+    DENIED: 0,
+    AUTHORIZED: 1,
+    PROVISIONAL: 2,
+    EPHEMERAL: 3,
+  },
 }));
 jest.mock('@react-native-firebase/auth', () => ({
   getAuth: jest.fn(() => ({})),
@@ -51,7 +61,12 @@ jest.mock('expo-media-library', () => ({
 }));
 jest.mock('expo-constants', () => {
   const config = require('../app.config').default({ config: {} });
-  const constants = { expoConfig: config, manifest: config, appOwnership: null, executionEnvironment: 'bare' };
+  const constants = {
+    expoConfig: config,
+    manifest: config,
+    appOwnership: null,
+    executionEnvironment: 'bare',
+  };
   return { __esModule: true, default: constants, ...constants };
 });
 jest.mock('expo-intent-launcher', () => ({
