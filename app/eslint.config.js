@@ -141,4 +141,11 @@ module.exports = defineConfig([
     files: ['src/platform/*/adapter*.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
+  {
+    // A promise nobody waits for loses its failure: an unhandled rejection on the phone, a test
+    // that passes before its work is done. `void` says that nothing is meant to wait.
+    files: ['src/**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: { '@typescript-eslint/no-floating-promises': 'error' },
+  },
 ]);

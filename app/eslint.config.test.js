@@ -7,10 +7,12 @@ const { join } = require('node:path');
 // The layer rules, run over small made-up modules placed where such code would live.
 const layerRules = new Set(['no-restricted-imports', 'import/no-restricted-paths']);
 // The configuration is handed over rather than found, because Jest cannot load it the way ESLint does.
+// The layer rules need no types, and without them the made-up modules need not be in the project.
+const withoutTypes = { languageOptions: { parserOptions: { projectService: false } } };
 const eslint = new ESLint({
   cwd: __dirname,
   overrideConfigFile: true,
-  overrideConfig: require('./eslint.config'),
+  overrideConfig: [...require('./eslint.config'), withoutTypes],
   ruleFilter: ({ ruleId }) => layerRules.has(ruleId),
 });
 
