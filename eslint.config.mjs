@@ -32,7 +32,7 @@ export default defineConfig([
         'error',
         { groups: [['builtin', 'external'], 'internal', ['parent', 'sibling', 'index']] },
       ],
-      'import/no-cycle': 'error',
+      // Import cycles are refused by scripts/cycles.mjs, once over the whole graph.
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_', ignoreRestSiblings: true },

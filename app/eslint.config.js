@@ -94,7 +94,7 @@ module.exports = defineConfig([
           alphabetize: { order: 'asc', caseInsensitive: true },
         },
       ],
-      'import/no-cycle': 'error',
+      // Import cycles are refused by scripts/cycles.mjs, once over the whole graph.
       'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }],
       'no-restricted-imports': ['error', { patterns: [portLibraries] }],
     },

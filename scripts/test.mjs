@@ -5,7 +5,7 @@
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
-import { join, relative } from 'node:path';
+import { basename, join, relative } from 'node:path';
 
 import { root } from './webBuild.mjs';
 
@@ -107,19 +107,19 @@ async function jest(exec) {
   return { passed: report.numPassedTests, failed, skipped };
 }
 
-function testFiles(dir) {
+function testFiles(dir, suffix) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
-    if (entry.isDirectory()) return testFiles(path);
-    return entry.name.endsWith('.test.ts') ? [path] : [];
+    if (entry.isDirectory()) return testFiles(path, suffix);
+    return entry.name.endsWith(suffix) ? [path] : [];
   });
 }
 
-async function nodeTests(exec) {
-  const tap = join(work, 'sandbox.tap');
-  const sandbox = join(root, 'sandbox');
+/** Node's own test runner over the files of `dir` that end in `suffix`, run from `cwd`. */
+const nodeTests = (cwd, dir, suffix) => async (exec) => {
+  const tap = join(work, `${basename(dir)}.tap`);
   // Node 20's test runner takes files, not patterns: find them here.
-  const files = testFiles(join(sandbox, 'src')).map((file) => relative(sandbox, file));
+  const files = testFiles(dir, suffix).map((file) => relative(cwd, file));
   const status = await exec(
     'node',
     [
@@ -132,7 +132,7 @@ async function nodeTests(exec) {
       `--test-reporter-destination=${tap}`,
       ...files,
     ],
-    { cwd: sandbox },
+    { cwd },
   );
   const text = existsSync(tap) ? readFileSync(tap, 'utf8') : '';
   const count = (word) => Number(new RegExp(`^# ${word} (\\d+)`, 'm').exec(text)?.[1] ?? 0);
@@ -140,7 +140,7 @@ async function nodeTests(exec) {
   let failed = count('fail') + count('cancelled');
   if (status !== 0 && failed === 0) failed = 1;
   return { passed, failed, skipped: count('skipped') + count('todo') };
-}
+};
 
 async function journeys(exec) {
   const output = join(work, 'playwright.json');
@@ -179,7 +179,11 @@ await Promise.all([
     ),
   ),
   stage('app unit and screen tests', jest),
-  stage('sandbox tests', nodeTests),
+  stage(
+    'sandbox tests',
+    nodeTests(join(root, 'sandbox'), join(root, 'sandbox', 'src'), '.test.ts'),
+  ),
+  stage('script tests', nodeTests(root, join(root, 'scripts'), '.test.mjs')),
 ]);
 
 console.log(`\n${results.join('\n')}`);
