@@ -90,7 +90,7 @@ function useRememberedBilling(
   const [loaded, setLoaded] = useState(false);
   useEffect(() => {
     let open = true;
-    rememberedBilling
+    void rememberedBilling
       .load()
       .catch(() => undefined)
       .then((kept) => {
