@@ -70,6 +70,21 @@ const testFiles = ['src/**/*.test.{ts,tsx}', 'src/**/testing/**', 'src/**/testin
 const layerZones = [...featureZones, baseZone, featureZone(['shell', 'navigation'])];
 const testLayerZones = [...featureZones, baseZone, featureZone(['navigation'])];
 
+// A failure reaches the user through `flushBarFailure` or `failureText` (ui/failures), which put
+// it in plain words in the user's language; its own text (a class name, a decoder's complaint, an
+// English sentence from the platform) goes to the debug log only.
+const messageBar =
+  'CallExpression[callee.name=/^(flushBarErrorMessage|flushBarSuccessMessage|showErrorMessage|showSuccessMessage)$/]';
+const caught = '/^(e|err|error|reason|failure|exception)$/';
+const rawFailureMessage =
+  "Show a failure through flushBarFailure or failureText (ui/failures): the user reads plain words in the language, not the failure's own text.";
+const rawFailureSyntax = [
+  `${messageBar} CallExpression[callee.name='String']`,
+  `${messageBar} CallExpression[callee.property.name='toString']`,
+  `${messageBar} TemplateLiteral > Identifier[name=${caught}]`,
+  `${messageBar} MemberExpression[object.name=${caught}][property.name='message']`,
+].map((selector) => ({ selector, message: rawFailureMessage }));
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -128,8 +143,14 @@ module.exports = defineConfig([
             "ImportDeclaration[source.value='react-native'] > ImportSpecifier[imported.name='ActivityIndicator']",
           message: 'Use Spinner from ui/Spinner: screen readers learn what it is.',
         },
+        ...rawFailureSyntax,
       ],
     },
+  },
+  {
+    files: ['src/**/*.ts'],
+    ignores: testFiles,
+    rules: { 'no-restricted-syntax': ['error', ...rawFailureSyntax] },
   },
   {
     files: plainModules,

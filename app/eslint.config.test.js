@@ -230,3 +230,66 @@ describe('the layer rules', () => {
     expect(await problems(file, source)).toEqual([]);
   });
 });
+
+describe('a failure shown to the user', () => {
+  const failures = new ESLint({
+    cwd: __dirname,
+    overrideConfigFile: true,
+    overrideConfig: require('./eslint.config'),
+    ruleFilter: ({ ruleId }) => ruleId === 'no-restricted-syntax',
+  });
+  const lint = async (file, source) => {
+    const [result] = await failures.lintText(source, { filePath: join(__dirname, file) });
+    return result.messages.map((message) => message.ruleId ?? message.message);
+  };
+  const caughtIn = (body) =>
+    "import { flushBarErrorMessage, showErrorMessage } from '../ui/messages';\n" +
+    `export async function run(context, work) {\n  try {\n    await work();\n  } catch (error) {\n    ${body}\n  }\n}\n`;
+
+  test.each([
+    [
+      'its String in the error bar',
+      'src/esims/Load.ts',
+      'flushBarErrorMessage(String(error), context);',
+    ],
+    [
+      'its String in the snack bar',
+      'src/esims/Copy.tsx',
+      'showErrorMessage(context, String(error));',
+    ],
+    [
+      'its String behind a prefix',
+      'src/account/Save.tsx',
+      'showErrorMessage(context, `Error: ${String(error)}`);',
+    ],
+    [
+      'itself in a template',
+      'src/catalogue/Pay.ts',
+      'flushBarErrorMessage(`Payment failed: ${error}`, context);',
+    ],
+    ['its message', 'src/checkout/Pay.ts', 'flushBarErrorMessage(error.message, context);'],
+    ['its toString', 'src/checkout/Pay.ts', 'flushBarErrorMessage(error.toString(), context);'],
+  ])('refuses %s', async (_, file, body) => {
+    expect(await lint(file, caughtIn(body))).toEqual(['no-restricted-syntax']);
+  });
+
+  test.each([
+    [
+      'the plain words of the mapping',
+      'src/esims/Load.ts',
+      'flushBarErrorMessage(failureText(error, context.l10n), context);',
+    ],
+    [
+      'a text of the catalogue',
+      'src/esims/Copy.tsx',
+      'showErrorMessage(context, context.l10n.retry);',
+    ],
+    [
+      'the failure in the debug log',
+      'src/esims/Load.ts',
+      'console.log(`Load failed: ${String(error)}`);',
+    ],
+  ])('accepts %s', async (_, file, body) => {
+    expect(await lint(file, caughtIn(body))).toEqual([]);
+  });
+});

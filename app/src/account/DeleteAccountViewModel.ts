@@ -45,7 +45,7 @@ export class DeleteAccountViewModel extends ChangeNotifier {
       return answer.success;
     } catch (error) {
       if (error instanceof UnauthorisedException) {
-        flushBarErrorMessage(String(error), handedOver(context));
+        flushBarFailure(error, handedOver(context));
         return true;
       }
       if (isTimeOut(error)) return await this.wasDeleted(request.authTokenString, context);

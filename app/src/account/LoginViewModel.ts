@@ -291,7 +291,8 @@ export class LoginViewModel extends ChangeNotifier {
       } else {
         const text = failureText(error, context.l10n);
         // The back end's own words keep the prefix; a plain sentence says it all alone.
-        flushBarErrorMessage(text === String(error) ? `Signup failed: ${text}` : text, context);
+        const backEndWords = text === String(error);
+        flushBarErrorMessage(backEndWords ? `Signup failed: ${text}` : text, context);
       }
     } finally {
       this.setLoading(false);

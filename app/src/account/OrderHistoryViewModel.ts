@@ -6,7 +6,8 @@ import { NetworkApiService } from '../api/NetworkApiService';
 import { Repository } from '../api/Repository';
 import { ChangeNotifier } from '../core/ChangeNotifier';
 import { preferences } from '../core/preferences';
-import { flushBarErrorMessage, type MessageContext } from '../ui/messages';
+import { flushBarFailure } from '../ui/failures';
+import type { MessageContext } from '../ui/messages';
 
 /**
  * Everything the customer bought, a page at a time in the back end's order. One page loads at
@@ -58,7 +59,7 @@ export class OrderHistoryViewModel extends ChangeNotifier {
       this.isLoading = false;
       this.notifyListeners();
     } catch (error) {
-      flushBarErrorMessage(String(error), context);
+      flushBarFailure(error, context);
       this.isLoading = false;
       this.notifyListeners();
       throw error;

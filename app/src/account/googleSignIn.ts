@@ -2,7 +2,7 @@ import type { LoginViewModel, SignInContext } from './LoginViewModel';
 import { config } from '../config';
 import { ports } from '../platform';
 import type { GoogleSignInPort } from '../platform/googleSignIn/types';
-import { flushBarErrorMessage } from '../ui/messages';
+import { flushBarFailure } from '../ui/failures';
 
 const configured = new WeakSet<GoogleSignInPort>();
 
@@ -34,7 +34,7 @@ export async function signInWithGoogle(
     await ports().firebaseAuth.signInWithGoogle(account);
   } catch (error) {
     ports().debugLog.log(`Google Sign-In Error: ${String(error)}`);
-    flushBarErrorMessage(String(error), context);
+    flushBarFailure(error, context);
     return;
   }
   try {

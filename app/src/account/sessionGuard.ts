@@ -3,6 +3,7 @@ import { setSessionRefusedListener } from '../api/session';
 import type { AppNavigator } from '../core/AppNavigator';
 import { preferences } from '../core/preferences';
 import type { AppLocalizations } from '../i18n/AppLocalizations';
+import { failureText } from '../ui/failures';
 import { flushBarErrorMessage, type MessageSink } from '../ui/messages';
 
 export interface SessionGuardDeps {
@@ -33,7 +34,8 @@ export function installSessionGuard({
         if ((await preferences().readToken()) !== token) return;
         await forgetAccount(profile);
         navigator.resetTo({ name: 'LoginScreen' });
-        flushBarErrorMessage(String(failure), { isMounted: () => true, l10n: l10n(), messages });
+        const shown = { isMounted: () => true, l10n: l10n(), messages };
+        flushBarErrorMessage(failureText(failure, shown.l10n), shown);
       } finally {
         signingOut = false;
       }

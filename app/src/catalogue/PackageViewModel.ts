@@ -288,7 +288,7 @@ export class PackageViewModel extends CatalogueViewModel<PackageList> {
       return false;
     } catch (error) {
       this.setLoading(false);
-      if (context.isMounted()) flushBarErrorMessage(String(error), context);
+      if (context.isMounted()) flushBarFailure(error, context);
       return false;
     }
   }
@@ -319,7 +319,7 @@ export class PackageViewModel extends CatalogueViewModel<PackageList> {
       return answer;
     } catch (error) {
       this.setLoading(false);
-      flushBarErrorMessage(String(error), context);
+      flushBarFailure(error, context);
       throw error;
     }
   }
@@ -346,7 +346,7 @@ export class PackageViewModel extends CatalogueViewModel<PackageList> {
         : undefined;
     } catch (error) {
       this.setLoading(false);
-      flushBarErrorMessage(String(error), context);
+      flushBarFailure(error, context);
       throw error;
     }
   }

@@ -5,6 +5,7 @@ import { ChangeNotifier } from '../core/ChangeNotifier';
 import { PreferenceKeys, preferences } from '../core/preferences';
 import { asObject, lenient } from '../json';
 import { PAID_INTENT_STATUSES, ports } from '../platform';
+import { failureText } from '../ui/failures';
 import { flushBarErrorMessage, flushBarSuccessMessage, type MessageContext } from '../ui/messages';
 
 export type PurchaseKind = 'package' | 'addon';
@@ -480,7 +481,7 @@ export class PendingPurchases extends ChangeNotifier {
         if (outcome.type === 'accepted') flushBarSuccessMessage(outcome.message, context);
         else if (!quiet) {
           flushBarErrorMessage(
-            outcome.type === 'refused' ? outcome.message : String(outcome.error),
+            outcome.type === 'refused' ? outcome.message : failureText(outcome.error, context.l10n),
             context,
           );
         }

@@ -18,6 +18,7 @@ import { ChangeNotifier } from '../core/ChangeNotifier';
 import { preferences } from '../core/preferences';
 import type { ScreenContext } from '../core/ScreenContext';
 import { ports } from '../platform';
+import { flushBarFailure } from '../ui/failures';
 import {
   flushBarErrorMessage,
   flushBarSuccessMessage,
@@ -98,7 +99,7 @@ export class AddonViewModel extends ChangeNotifier {
     } catch (error) {
       this.addonsError = String(error);
       this.setLoading(false);
-      flushBarErrorMessage(String(error), context);
+      flushBarFailure(error, context);
       throw error;
     }
   }

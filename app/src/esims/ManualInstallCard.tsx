@@ -6,6 +6,7 @@ import { useL10n } from '../core/l10n';
 import { useScreenContext } from '../core/ScreenContext';
 import { ports } from '../platform';
 import { colors } from '../ui/colors';
+import { failureText } from '../ui/failures';
 import { Icon } from '../ui/icons';
 import { showErrorMessage } from '../ui/messages';
 import { Text } from '../ui/Text';
@@ -56,7 +57,7 @@ function CopyRow({ label, value }: { label: string; value: string }) {
       await ports().clipboard.copyText(value);
       setCopied(true);
     } catch (error) {
-      showErrorMessage(context, String(error));
+      showErrorMessage(context, failureText(error, context.l10n));
     }
   };
   return (

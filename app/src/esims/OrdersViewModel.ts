@@ -11,7 +11,8 @@ import { NetworkApiService } from '../api/NetworkApiService';
 import { Repository } from '../api/Repository';
 import { ChangeNotifier } from '../core/ChangeNotifier';
 import { ports } from '../platform';
-import { flushBarErrorMessage, type MessageContext } from '../ui/messages';
+import { failureText, flushBarFailure } from '../ui/failures';
+import type { MessageContext } from '../ui/messages';
 
 export const ORDERS_ERROR_TEXT = 'Failed to load products. Try again.';
 
@@ -23,6 +24,8 @@ export class OrdersViewModel extends ChangeNotifier {
   isLoading = false;
   /** Set after a failed order-list load; a new load clears it. */
   errorMessage: string | undefined = undefined;
+  /** Why the last order-list load failed, in the user's words; set and cleared with `errorMessage`. */
+  errorDetail: string | undefined = undefined;
   myOrders: GetMyOrdersResponseModel | undefined = undefined;
   /** When `myOrders` is the kept copy: when that copy was loaded. */
   myOrdersSavedAt: Date | undefined = undefined;
@@ -65,6 +68,7 @@ export class OrdersViewModel extends ChangeNotifier {
     context: MessageContext,
   ): Promise<GetMyOrdersResponseModel> {
     this.errorMessage = undefined;
+    this.errorDetail = undefined;
     this.setLoading(true);
     try {
       const record = GetMyOrdersResponseModelFromJson(
@@ -82,8 +86,9 @@ export class OrdersViewModel extends ChangeNotifier {
         this.myOrdersSavedAt = copy.savedAt;
       }
       this.errorMessage = ORDERS_ERROR_TEXT;
+      this.errorDetail = failureText(error, context.l10n);
       this.setLoading(false);
-      flushBarErrorMessage(String(error), context);
+      flushBarFailure(error, context);
       throw error;
     }
   }
@@ -117,9 +122,9 @@ export class OrdersViewModel extends ChangeNotifier {
         this.orderDetailTrxID = request.intPkTrxID;
         this.orderDetailSavedAt = copy.savedAt;
       }
-      this.detailErrorMessage = String(error);
+      this.detailErrorMessage = failureText(error, context.l10n);
       this.setLoading(false);
-      flushBarErrorMessage(String(error), context);
+      flushBarFailure(error, context);
       throw error;
     }
   }

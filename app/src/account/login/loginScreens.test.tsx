@@ -186,10 +186,13 @@ describe('Google button', () => {
       else app.fakes.firebaseAuth.failures.signInWithGoogle = failure;
       press('Sign in with Google');
 
-      expect(await screen.findByText('Error: Play services missing')).toBeTruthy();
-      expect(screen.getAllByText('Error: Play services missing')).toHaveLength(1);
+      // The platform's own words go to the debug log; the user reads a plain sentence.
+      const plain = 'Something went wrong. Please try again.';
+      expect(await screen.findByText(plain)).toBeTruthy();
+      expect(screen.getAllByText(plain)).toHaveLength(1);
       expect(app.fakes.debugLog.lines).toEqual([
         'Google Sign-In Error: Error: Play services missing',
+        'Failure shown in plain words: Error: Play services missing',
       ]);
       expect(backEnd.calls).toEqual([]);
     },

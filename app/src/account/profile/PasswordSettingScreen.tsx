@@ -7,6 +7,7 @@ import { useWatchedViewModel } from '../../core/useViewModel';
 import { ports } from '../../platform';
 import { colors } from '../../ui/colors';
 import { CustomTextFormField } from '../../ui/CustomTextFormField';
+import { failureText } from '../../ui/failures';
 import { Form, useFormController } from '../../ui/Form';
 import { isValidPassword } from '../../ui/format';
 import { showErrorMessage } from '../../ui/messages';
@@ -59,7 +60,7 @@ export function PasswordSettingScreen() {
         showErrorMessage(context, answer.message);
       }
     } catch (error) {
-      showErrorMessage(context, `Error: ${String(error)}`);
+      showErrorMessage(context, failureText(error, context.l10n));
     }
   };
 

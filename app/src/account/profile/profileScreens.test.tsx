@@ -150,7 +150,8 @@ describe('PasswordSettingScreen', () => {
       envelope(false, 'Password is the same as before'),
       'Password is the same as before',
     ],
-    ['a failure', new AppException('No Internet Connection'), 'Error: No Internet Connection'],
+    ['a failure', new AppException('No Internet Connection'), 'No Internet Connection'],
+    ['a fault of ours', new TypeError('x is undefined'), 'Something went wrong. Please try again.'],
   ])('after %s shows it in the bottom bar and keeps the passwords', async (_, answer, shown) => {
     const { backEnd } = await openOn('PasswordSettingScreen');
     backEnd.answer('updatePassword', answer);

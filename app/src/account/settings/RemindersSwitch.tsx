@@ -5,8 +5,8 @@ import { MenuIcon, menuCardStyle } from './MenuCard';
 import { useScreenContext } from '../../core/ScreenContext';
 import { EsimReminders, remindersEnabled } from '../../device/EsimReminders';
 import { colors } from '../../ui/colors';
+import { flushBarFailure } from '../../ui/failures';
 import { useOnFirstShow } from '../../ui/hooks';
-import { flushBarErrorMessage } from '../../ui/messages';
 import { Text } from '../../ui/Text';
 
 /** The settings row that turns the eSIM reminders on and off; they start on. */
@@ -23,7 +23,7 @@ export function RemindersSwitch() {
     setOn(value);
     EsimReminders.instance.setEnabled(value).catch((error: unknown) => {
       if (context.isMounted()) setOn(!value);
-      flushBarErrorMessage(String(error), context);
+      flushBarFailure(error, context);
     });
   };
 

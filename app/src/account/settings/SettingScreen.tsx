@@ -10,7 +10,7 @@ import { useViewModel, useWatchedViewModel } from '../../core/useViewModel';
 import { logAnalyticsEvent } from '../../device/AnalyticsHelper';
 import { colors } from '../../ui/colors';
 import { ConfirmDialog, dialogTextStyle } from '../../ui/ConfirmDialog';
-import { flushBarErrorMessage } from '../../ui/messages';
+import { flushBarFailure } from '../../ui/failures';
 import { RoundButton } from '../../ui/RoundButton';
 import { Spinner } from '../../ui/Spinner';
 import { Text } from '../../ui/Text';
@@ -49,13 +49,13 @@ export function SettingScreen() {
 
   const signOut = () => {
     setDialog('none');
-    logout(context, profile).catch((error) => flushBarErrorMessage(String(error), context));
+    logout(context, profile).catch((error) => flushBarFailure(error, context));
   };
 
   const confirmDeletion = () => {
     setDialog('none');
     deleteAccountAndSignOut(token ?? '', context, deleteAccount, profile).catch((error) =>
-      flushBarErrorMessage(String(error), context),
+      flushBarFailure(error, context),
     );
   };
 

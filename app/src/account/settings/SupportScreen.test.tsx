@@ -31,14 +31,15 @@ describe('SupportScreen', () => {
     },
   );
 
-  it('shows why the mail application could not be started', async () => {
+  it('says in plain words that the mail application could not be started', async () => {
     const intents = new FakeIntents();
     intents.failures.launch = new Error('No Activity found to handle Intent');
     renderApp({ initialRoute: 'SupportScreen', fakes: { intents } });
 
     fireEvent.press(await screen.findByText('Email Us'));
 
-    expect(await screen.findByText(/No Activity found to handle Intent/)).toBeTruthy();
+    expect(await screen.findByText('Something went wrong. Please try again.')).toBeTruthy();
+    expect(screen.queryByText(/No Activity found/)).toBeNull();
   });
 
   it('opens the chat with the greeting typed when WhatsApp can open it', async () => {
@@ -55,7 +56,7 @@ describe('SupportScreen', () => {
     [
       'fails to open',
       (opener) => (opener.failures.open = new Error('Activity not found')),
-      'Activity not found',
+      'Something went wrong. Please try again.',
     ],
   ])('says so when WhatsApp %s', async (_, arrange, shown) => {
     const urlOpener = new FakeUrlOpener();
@@ -64,7 +65,7 @@ describe('SupportScreen', () => {
 
     fireEvent.press(await screen.findByRole('button', { name: 'WhatsApp' }));
 
-    expect(await screen.findByText(new RegExp(shown))).toBeTruthy();
+    expect(await screen.findByText(shown)).toBeTruthy();
     expect(urlOpener.opened).toEqual([]);
   });
 });

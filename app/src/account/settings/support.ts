@@ -1,5 +1,6 @@
 import { config } from '../../config';
 import { ACTION_VIEW, FLAG_ACTIVITY_NEW_TASK, ports } from '../../platform';
+import { flushBarFailure } from '../../ui/failures';
 import { flushBarErrorMessage, type MessageContext } from '../../ui/messages';
 
 /** Hands the support address to the device's mail application. */
@@ -11,7 +12,7 @@ export async function composeSupportEmail(context: MessageContext): Promise<void
       data: `mailto:${config.support.email}`,
     });
   } catch (error) {
-    flushBarErrorMessage(String(error), context);
+    flushBarFailure(error, context);
   }
 }
 
@@ -31,6 +32,6 @@ export async function openSupportWhatsApp(context: MessageContext): Promise<void
       flushBarErrorMessage(context.l10n.whatsappNotInstalled, context);
     }
   } catch (error) {
-    flushBarErrorMessage(String(error), context);
+    flushBarFailure(error, context);
   }
 }
