@@ -78,8 +78,8 @@ export function EsimDetailScreen({ route }: Props) {
 
   // Once, when the page opens.
   useOnFirstShow(() => {
-    // Another order's detail never shows beyond the first frame.
-    orders.clearDetailData();
+    // Another order's detail never shows beyond the first frame, nor lands here later.
+    orders.openDetail(trxId);
     let shown = true;
     void preferences()
       .readToken()
@@ -96,12 +96,13 @@ export function EsimDetailScreen({ route }: Props) {
       });
     return () => {
       shown = false;
+      orders.closeDetail(trxId);
     };
   });
 
   const reload = () => {
     if (token === undefined) return;
-    orders.setLoading(true);
+    orders.setLoadingDetail(true);
     void loadDetail(token, true);
   };
   const pullToRefresh = () => {
@@ -113,7 +114,7 @@ export function EsimDetailScreen({ route }: Props) {
   const transaction = orders.orderDetail?.responseData?.transaction;
   const failed = orders.detailErrorMessage !== undefined && transaction === undefined;
   const status = detailStatus(transaction, l10n);
-  const loading = (orders.isLoading && !refreshing) || token === undefined;
+  const loading = (orders.isLoadingDetail && !refreshing) || token === undefined;
   const activated = !loading && !failed && status === l10n.activated;
   const pace = useDataPace(
     orders.orderDetailSavedAt === undefined && status === l10n.activated

@@ -9,12 +9,13 @@ import {
   UnauthorisedException,
 } from '../api/AppException';
 import { RequestTimeoutError } from '../api/NetworkApiService';
-import { fakeBackEnd } from '../api/testing/FakeBackEnd';
+import { deferred, fakeBackEnd } from '../api/testing/FakeBackEnd';
 import { recordingContext } from '../core/testing/recordingContext';
 import { installFakePorts, type FakePorts } from '../platform/fakes';
+import type { MessageContext } from '../ui/messages';
 
 let fakes: FakePorts;
-let models: { isLoading: boolean }[];
+let models: { isLoading: boolean; isLoadingDetail?: boolean }[];
 
 beforeEach(() => {
   fakes = installFakePorts();
@@ -23,7 +24,10 @@ beforeEach(() => {
 
 afterEach(() => {
   // Whatever happened, no spinner is left running.
-  for (const model of models) expect(model.isLoading).toBe(false);
+  for (const model of models) {
+    expect(model.isLoading).toBe(false);
+    expect(model.isLoadingDetail ?? false).toBe(false);
+  }
 });
 
 function ordersModel(scripts: Parameters<typeof fakeBackEnd>[0]) {
@@ -173,6 +177,97 @@ describe('the order detail', () => {
     await offlineCopy.forget();
 
     expect([...fakes.preferences.values.keys()]).toEqual(['language_code']);
+  });
+});
+
+describe('a detail answer that arrives late', () => {
+  const ask = (model: OrdersViewModel, context: MessageContext, intPkTrxID: number) =>
+    model
+      .getOrderDetailApiCall(
+        { authTokenString: 't', intPkTrxID, reloadEndPointData: false },
+        context,
+      )
+      .catch(() => undefined);
+  type Late = 'answers' | 'fails';
+  const settle = (reply: ReturnType<typeof deferred>, late: Late) =>
+    late === 'answers'
+      ? reply.resolve(orderDetailAnswer({ name: 'Order 41' }))
+      : reply.reject(new ServerErrorException('Server error (500): Order 41 failed'));
+
+  it.each<[string, Late, (model: OrdersViewModel, context: MessageContext) => Promise<void>]>([
+    [
+      "another order's page has opened and loaded",
+      'answers',
+      async (model, context) => {
+        model.openDetail(42);
+        await ask(model, context, 42);
+      },
+    ],
+    [
+      "another order's page has opened and loaded",
+      'fails',
+      async (model, context) => {
+        model.openDetail(42);
+        await ask(model, context, 42);
+      },
+    ],
+    [
+      'the same page has been refreshed',
+      'answers',
+      async (model, context) => {
+        await ask(model, context, 41);
+      },
+    ],
+    ['the page has been left', 'answers', async (model) => model.closeDetail(41)],
+    ['the page has been left', 'fails', async (model) => model.closeDetail(41)],
+  ])('is dropped when %s (it %s)', async (_, late, meanwhile) => {
+    const reply = deferred();
+    const { model, backEnd, context, bars } = ordersModel({ getOrderDetail: () => reply.promise });
+    model.openDetail(41);
+    const first = ask(model, context, 41);
+    backEnd.script('getOrderDetail', (request) =>
+      orderDetailAnswer({ name: `Order ${(request as { intPkTrxID: number }).intPkTrxID} now` }),
+    );
+    await meanwhile(model, context);
+    const before = { detail: model.orderDetail, trx: model.orderDetailTrxID, bars: await bars() };
+
+    settle(reply, late);
+    await first;
+
+    expect(model.orderDetail).toBe(before.detail);
+    expect(model.orderDetailTrxID).toBe(before.trx);
+    expect(model.detailErrorMessage).toBeUndefined();
+    expect(await bars()).toEqual(before.bars);
+    // The lists never waited on the detail.
+    expect(model.isLoading).toBe(false);
+    expect(model.isLoadingDetail).toBe(false);
+  });
+
+  it('ends the detail spinner at once when the page is left, leaving the list usable', () => {
+    const { model, context } = ordersModel({ getOrderDetail: () => deferred().promise });
+    model.openDetail(41);
+    void ask(model, context, 41);
+    expect(model.isLoadingDetail).toBe(true);
+    expect(model.isLoading).toBe(false);
+
+    model.closeDetail(41);
+
+    expect(model.isLoadingDetail).toBe(false);
+  });
+
+  it("loads nothing for an order whose page is not the one open, such as a top-up's reload", async () => {
+    const { model, backEnd, context } = ordersModel({
+      getOrderDetail: () => orderDetailAnswer({ name: 'Order 42' }),
+    });
+    model.openDetail(42);
+    await ask(model, context, 42);
+
+    await ask(model, context, 41);
+
+    expect(
+      backEnd.calls.map(([, [request]]) => (request as { intPkTrxID: number }).intPkTrxID),
+    ).toEqual([42]);
+    expect(model.orderDetailTrxID).toBe(42);
   });
 });
 

@@ -36,6 +36,15 @@ export class OrdersViewModel extends ChangeNotifier {
   orderDetailSavedAt: Date | undefined = undefined;
   /** The failure's text after a failed detail load; a new detail load clears it. */
   detailErrorMessage: string | undefined = undefined;
+  /**
+   * A detail is being loaded. It is the detail page's own, so that the lists stay usable when
+   * the traveller goes back while a detail is still on its way.
+   */
+  isLoadingDetail = false;
+  /** The order whose detail page is open; an answer for any other order is dropped. */
+  private detailShownFor: number | undefined = undefined;
+  /** Counts the detail loads; only the answer to the newest one is kept. */
+  private detailGeneration = 0;
 
   constructor(
     readonly repository: Repository = new Repository(new NetworkApiService()),
@@ -53,6 +62,27 @@ export class OrdersViewModel extends ChangeNotifier {
     this.myOrders = undefined;
     this.myOrdersSavedAt = undefined;
     this.notifyListeners();
+  }
+
+  setLoadingDetail(value: boolean): void {
+    this.isLoadingDetail = value;
+    this.notifyListeners();
+  }
+
+  /** The detail page of an order opens: what an earlier page asked for no longer lands here. */
+  openDetail(intPkTrxID: number): void {
+    this.detailShownFor = intPkTrxID;
+    this.detailGeneration += 1;
+    this.isLoadingDetail = false;
+    this.clearDetailData();
+  }
+
+  /** The detail page closes: its answer still on the way is dropped, and its spinner ends. */
+  closeDetail(intPkTrxID: number): void {
+    if (this.detailShownFor !== intPkTrxID) return;
+    this.detailShownFor = undefined;
+    this.detailGeneration += 1;
+    this.setLoadingDetail(false);
   }
 
   clearDetailData(): void {
@@ -97,8 +127,14 @@ export class OrdersViewModel extends ChangeNotifier {
     request: GetOrderDetailRequestModel,
     context: MessageContext,
   ): Promise<GetOrderDetailResponseModel> {
+    const otherPage = () =>
+      this.detailShownFor !== undefined && this.detailShownFor !== request.intPkTrxID;
+    if (otherPage()) throw new Error(`The detail of order ${request.intPkTrxID} is not shown`);
+    const generation = ++this.detailGeneration;
+    // Another order's page, or a newer load of this one, has taken over since this was asked.
+    const superseded = () => generation !== this.detailGeneration || otherPage();
     this.detailErrorMessage = undefined;
-    this.setLoading(true);
+    this.setLoadingDetail(true);
     try {
       const record = GetOrderDetailResponseModelFromJson(
         await this.repository.getOrderDetailApi({
@@ -107,23 +143,26 @@ export class OrdersViewModel extends ChangeNotifier {
           reloadEndPointData: request.reloadEndPointData,
         }),
       );
+      if (superseded()) return record;
       this.orderDetail = record;
       this.orderDetailTrxID = request.intPkTrxID;
       this.orderDetailSavedAt = undefined;
-      this.setLoading(false);
+      this.setLoadingDetail(false);
       if (record.responseData?.transaction) {
         await this.keep(() => this.kept.keepDetail(request.intPkTrxID, record));
       }
       return record;
     } catch (error) {
+      if (superseded()) throw error;
       const copy = isOutage(error) ? await this.kept.keptDetail(request.intPkTrxID) : undefined;
+      if (superseded()) throw error;
       if (copy) {
         this.orderDetail = copy.record;
         this.orderDetailTrxID = request.intPkTrxID;
         this.orderDetailSavedAt = copy.savedAt;
       }
       this.detailErrorMessage = failureText(error, context.l10n);
-      this.setLoading(false);
+      this.setLoadingDetail(false);
       flushBarFailure(error, context);
       throw error;
     }
