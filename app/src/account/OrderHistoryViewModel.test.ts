@@ -106,3 +106,31 @@ describe('the order history pages', () => {
     expect(backEnd.calls).toHaveLength(2);
   });
 });
+
+describe('opening the history again while a page is on its way', () => {
+  it.each<[string, (held: ReturnType<typeof deferred>) => void]>([
+    ['answers', (held) => held.resolve(historyPage([3, 4], 3))],
+    ['fails', (held) => held.reject(new ServerErrorException('Server error (500): late'))],
+  ])('starts over from page 1 and drops the old page 2 that %s late', async (_, settle) => {
+    const held = deferred();
+    const pages: Record<number, unknown> = { 1: historyPage([1, 2], 3), 2: held.promise };
+    const { history, backEnd, context, bars } = model(pages);
+    await history.fetchInitialData(context);
+    const oldPage2 = history.getMyOrdersApiCall(context).catch(() => undefined);
+    expect(history.isLoading).toBe(true);
+
+    pages[1] = historyPage([1, 2, 9], 3);
+    await history.fetchInitialData(context);
+    settle(held);
+    await oldPage2;
+
+    expect(ids(history)).toEqual([1, 2, 9]);
+    expect(history.nextPage).toBe(2);
+    expect(history.isLoading).toBe(false);
+    expect(history.failure).toBeUndefined();
+    expect(await bars()).toEqual([]);
+    expect(backEnd.calls.map(([, [request]]) => (request as { page: number }).page)).toEqual([
+      1, 2, 1,
+    ]);
+  });
+});

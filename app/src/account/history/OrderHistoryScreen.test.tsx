@@ -1,4 +1,5 @@
 import { _formatStatus, nearTheEnd } from './orderHistoryCards';
+import { ServerErrorException, TimeOutException } from '../../api/AppException';
 import { answer, fakeBackEnd } from '../../api/testing/FakeBackEnd';
 import { rootNavigator } from '../../core/navigationRef';
 import { AppLocalizationsEn } from '../../i18n/AppLocalizations';
@@ -42,7 +43,11 @@ function page(entries: object[], totalPages: number) {
 
 async function openHistory(pages: Record<number, unknown>) {
   const backEnd = fakeBackEnd({
-    getOrderHistory: (request) => pages[(request as { page: number }).page],
+    getOrderHistory: (request) => {
+      const reply = pages[(request as { page: number }).page];
+      if (reply instanceof Error) throw reply;
+      return reply;
+    },
   });
   const registry = createAppRegistry({
     ...viewModelFactories,
@@ -134,6 +139,47 @@ describe('the order history', () => {
     expect(screen.getByText('TRX-1002')).toBeOnTheScreen();
     expect(screen.getByText('$2.50 USD')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Save as PDF' })).toBeOnTheScreen();
+  });
+
+  it('ends the spinner after a failed page, says why, and retries on the next scroll', async () => {
+    const pages: Record<number, unknown> = {
+      1: page([aPackage], 2),
+      2: new ServerErrorException('Server error (500): History unavailable'),
+    };
+    const backEnd = await openHistory(pages);
+    await screen.findByText('France 1GB 7 Days');
+
+    await act(async () => scrollToEnd());
+
+    expect(await screen.findByRole('button', { name: 'Retry' })).toBeOnTheScreen();
+    expect(screen.getAllByText('Server error (500): History unavailable').length).toBeGreaterThan(
+      0,
+    );
+    expect(screen.queryByTestId('history-more')).toBeNull();
+
+    pages[2] = page([{ ...anAddon, addonStatus: 'SUBSCRIBED' }], 2);
+    await act(async () => scrollToEnd());
+
+    expect(await screen.findByText('Subscribed')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    expect(backEnd.calls.map(([, [request]]) => (request as { page: number }).page)).toEqual([
+      1, 2, 2,
+    ]);
+  });
+
+  it('says why a first page failed instead of "No data available", and Retry loads it', async () => {
+    const pages: Record<number, unknown> = { 1: new TimeOutException('late') };
+    await openHistory(pages);
+    expect(await screen.findByRole('button', { name: 'Retry' })).toBeOnTheScreen();
+    expect(screen.queryByText('No data available')).toBeNull();
+    expect(
+      screen.getAllByText('The request timed out. Please try again later.').length,
+    ).toBeGreaterThan(0);
+
+    pages[1] = page([aPackage], 1);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+
+    expect(await screen.findByText('France 1GB 7 Days')).toBeOnTheScreen();
   });
 
   it('says so when there is nothing', async () => {

@@ -81,20 +81,53 @@ export function OrderHistoryScreen() {
             }
           }}
           ListFooterComponent={
-            history.hasMore ? (
+            !history.hasMore ? null : history.failure !== undefined && !history.isLoading ? (
+              // The page failed: no spinner that never ends; Retry, or the next scroll, asks again.
+              <HistoryFailure text={history.failure} retry={l10n.retry} onRetry={loadMore} />
+            ) : (
               <Spinner color={colors.brandOrange} style={styles.more} testID="history-more" />
-            ) : null
+            )
           }
         />
       ) : history.isLoading ? (
         <View style={styles.centred}>
           <Spinner color={colors.brandOrange} size="large" />
         </View>
+      ) : history.failure !== undefined ? (
+        <View style={styles.centred}>
+          <HistoryFailure text={history.failure} retry={l10n.retry} onRetry={loadMore} />
+        </View>
       ) : (
         <View style={styles.centred}>
           <Text style={styles.empty}>{l10n.noDataAvailable}</Text>
         </View>
       )}
+    </View>
+  );
+}
+
+/** Why a page did not load, and Retry. */
+function HistoryFailure({
+  text,
+  retry,
+  onRetry,
+}: {
+  text: string;
+  retry: string;
+  onRetry: () => void;
+}) {
+  return (
+    <View style={styles.failure}>
+      <Text style={styles.failureText}>{text}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={retry}
+        onPress={onRetry}
+        hitSlop={8}
+        style={styles.retry}
+      >
+        <Text style={styles.retryText}>{retry}</Text>
+      </Pressable>
     </View>
   );
 }
@@ -181,6 +214,16 @@ const styles = StyleSheet.create({
   more: { marginVertical: 16 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { color: colors.white, fontSize: 15 },
+  failure: { alignItems: 'center', gap: 10, marginVertical: 16, paddingHorizontal: 16 },
+  failureText: { color: colors.white, fontSize: 14, textAlign: 'center' },
+  retry: {
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: colors.brandOrange,
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+  },
+  retryText: { color: colors.brandOrange, fontSize: 15, fontWeight: 'bold' },
   card: {
     padding: 14,
     gap: 12,
