@@ -351,3 +351,64 @@ it('clearPackageData forgets the purchase in progress but keeps the lists', asyn
   expect(model.packageList).toBeDefined();
   expect(announced).toBe(1);
 });
+
+describe('a promo check when the checkout is left', () => {
+  const promoAnswer = (success: boolean) =>
+    answer({
+      success,
+      message: success ? 'Promo applied' : 'Promo code expired',
+      responseData: success ? { referralCode: 'SAVE10', newPrice: 4.5 } : null,
+    });
+
+  it.each<[string, (reply: ReturnType<typeof deferred>) => void]>([
+    ['accepted', (reply) => reply.resolve(promoAnswer(true))],
+    ['refused', (reply) => reply.resolve(promoAnswer(false))],
+    ['failed', (reply) => reply.reject(new FetchDataException(NETWORK_ERROR_MESSAGE))],
+  ])('frees the shared flag at once and drops the answer %s late', async (_, settle) => {
+    const reply = deferred();
+    const backEnd = fakeBackEnd({ validatePromo: () => reply.promise });
+    const model = new PackageViewModel(backEnd.repository);
+    let shown = true;
+    const screen = recordingContext();
+    const checkout = { ...screen.context, isMounted: () => shown };
+
+    const check = model.validatePromoApiCall(checkout, 7, 'SAVE10');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(model.isLoading).toBe(true);
+
+    shown = false;
+    model.leaveCheckout();
+    // The lists underneath are usable again before the answer comes.
+    expect(model.isLoading).toBe(false);
+
+    settle(reply);
+    await expect(check).resolves.toBe(false);
+    expect(model.isLoading).toBe(false);
+    expect(model.referralCode).toBe('');
+    expect(await screen.bars()).toEqual([]);
+  });
+
+  it('lets a later check of the next visit hold the flag on its own', async () => {
+    const first = deferred();
+    const backEnd = fakeBackEnd({ validatePromo: () => first.promise });
+    const model = new PackageViewModel(backEnd.repository);
+    const { context } = recordingContext();
+    const left = model.validatePromoApiCall(context, 7, 'OLD');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    model.leaveCheckout();
+
+    const second = deferred();
+    backEnd.script('validatePromo', () => second.promise);
+    const next = model.validatePromoApiCall(context, 7, 'NEW');
+    first.resolve(answer({ success: false, message: 'Old', responseData: null }));
+    await left;
+    expect(model.isLoading).toBe(true);
+
+    second.resolve(
+      answer({ success: true, message: 'ok', responseData: { referralCode: 'NEW', newPrice: 3 } }),
+    );
+    await expect(next).resolves.toBe(true);
+    expect(model.isLoading).toBe(false);
+    expect(model.referralCode).toBe('NEW');
+  });
+});

@@ -72,6 +72,8 @@ export class PackageViewModel extends CatalogueViewModel<PackageList> {
   readonly analytics: AnalyticsPort;
   /** The promo code the back end accepted. */
   referralCode = '';
+  /** The promo check in flight, if any; see `leaveCheckout`. */
+  private promoCheck: object | undefined = undefined;
   countryList: GetCountriesV2ResponseModel | undefined = undefined;
   regionList: GetRegionsV2ResponseModel | undefined = undefined;
   globalPackages: GetGlobalV2ResponseModel | undefined = undefined;
@@ -169,6 +171,16 @@ export class PackageViewModel extends CatalogueViewModel<PackageList> {
   }
 
   /** The checkout opens on the detail of its package, loaded afresh with the stored token. */
+  /**
+   * The checkout closes: a promo check still on its way no longer holds the loading flag, which
+   * the package and destination lists share.
+   */
+  leaveCheckout(): void {
+    if (this.promoCheck === undefined) return;
+    this.promoCheck = undefined;
+    this.setLoading(false);
+  }
+
   openCheckout(packageId: number, context: MessageContext): void {
     this.clearPackageData();
     void preferences()
@@ -264,6 +276,8 @@ export class PackageViewModel extends CatalogueViewModel<PackageList> {
     packageId: number,
     code: string,
   ): Promise<boolean> {
+    const check = {};
+    this.promoCheck = check;
     this.setLoading(true);
     try {
       const token = await preferences().readToken();
@@ -274,8 +288,14 @@ export class PackageViewModel extends CatalogueViewModel<PackageList> {
           intPkPackageID: packageId,
         }),
       );
-      if (!context.isMounted()) return false;
+      // The checkout was left meanwhile, and its leaving ended the flag.
+      if (this.promoCheck !== check) return false;
+      this.promoCheck = undefined;
       this.isLoading = false;
+      if (!context.isMounted()) {
+        this.notifyListeners();
+        return false;
+      }
       if (answer.success && answer.responseData) {
         this.referralCode = answer.responseData.referralCode;
         this.newPrice = answer.responseData.newPrice;
@@ -287,6 +307,8 @@ export class PackageViewModel extends CatalogueViewModel<PackageList> {
       this.notifyListeners();
       return false;
     } catch (error) {
+      if (this.promoCheck !== check) return false;
+      this.promoCheck = undefined;
       this.setLoading(false);
       if (context.isMounted()) flushBarFailure(error, context);
       return false;

@@ -80,6 +80,8 @@ export function CheckOutPackageScreen({ route }: Props) {
 
   // A PayPal purchase that comes back while the checkout is shown is told here.
   useOnFirstShow(() => registerCheckout(checkout.host(context)));
+  // Leaving ends the checkout's busy state, which the lists underneath share.
+  useOnFirstShow(() => () => packages.leaveCheckout());
 
   useHardwareBack(() => {
     if (promoOpen) setPromoOpen(false);
