@@ -305,12 +305,12 @@ describe('sign-up', () => {
     [
       'an answer with success false',
       '{"success":false,"message":"E-mail taken","responseData":{}}',
-      'error: Signup failed: Exception: E-mail taken',
+      'error: Signup failed: E-mail taken',
     ],
     [
       'an answer with success false and no message',
       '{"success":false,"message":null}',
-      'error: Signup failed: Exception: Signup failed',
+      'error: Signup failed: Signup failed',
     ],
     ['an answer without a success member', '{"message":"Hm"}', 'error: Signup failed: Hm'],
     [

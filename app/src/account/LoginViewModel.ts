@@ -9,6 +9,7 @@ import {
   type ResetPasswordRequestModel,
   type VerifyCodeRequestModel,
 } from './records';
+import { PlainException } from '../api/AppException';
 import { BasicResponseModel } from '../api/BasicResponseModel';
 import { logSafeJson } from '../api/logSafe';
 import { NetworkApiService } from '../api/NetworkApiService';
@@ -291,7 +292,8 @@ export class LoginViewModel extends ChangeNotifier {
       } else {
         const text = failureText(error, context.l10n);
         // The back end's own words keep the prefix; a plain sentence says it all alone.
-        const backEndWords = text === String(error);
+        const backEndWords =
+          text === String(error) || (error instanceof PlainException && text === error.message);
         flushBarErrorMessage(backEndWords ? `Signup failed: ${text}` : text, context);
       }
     } finally {

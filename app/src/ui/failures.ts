@@ -35,7 +35,9 @@ export function isTimeOut(error: unknown): boolean {
 function plainText(error: unknown, l10n: AppLocalizations): string {
   if (isTimeOut(error)) return l10n.requestTimedOut;
   if (error instanceof AppException || error instanceof PlainException) {
-    return UNREADABLE_REFUSAL.test(error.message) ? l10n.unreadableAnswer : String(error);
+    if (UNREADABLE_REFUSAL.test(error.message)) return l10n.unreadableAnswer;
+    // The back end's own words, without the "Exception: " a plain failure prints itself with.
+    return error instanceof PlainException ? error.message : String(error);
   }
   if (error instanceof DecodeError || error instanceof SyntaxError) {
     return isBackEndFailure(error) ? l10n.unreadableAnswer : l10n.unexpectedFailure;
