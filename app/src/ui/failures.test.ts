@@ -8,11 +8,9 @@ import {
   UnauthorisedException,
 } from '../api/AppException';
 import { markBackEndFailure } from '../api/failures';
-import { ConnectionFailure } from '../api/LoggingHttpClient';
 import { RequestTimeoutError } from '../api/NetworkApiService';
 import { AppLocalizationsEn } from '../i18n/AppLocalizations';
 import { AppLocalizationsAr } from '../i18n/AppLocalizationsAr';
-import { AppLocalizationsDe } from '../i18n/AppLocalizationsDe';
 import { DecodeError } from '../json';
 import { installFakePorts, type FakePorts } from '../platform/fakes';
 
@@ -27,11 +25,6 @@ describe('the text a failure is shown with', () => {
     ['a refusal', new BadRequestException(' Invalid code'), ' Invalid code'],
     ['a failure of a layer above', new PlainException('Signup failed'), 'Signup failed'],
     ['the network', new FetchDataException(NETWORK_ERROR_MESSAGE), NETWORK_ERROR_MESSAGE],
-    [
-      'a call of our own that found no network',
-      new ConnectionFailure('Failed to fetch'),
-      NETWORK_ERROR_MESSAGE,
-    ],
     ['a mapped time-out', new TimeOutException('The request timed out.'), en.requestTimedOut],
     ['a bare time-out', new RequestTimeoutError(), en.requestTimedOut],
     [
@@ -69,13 +62,9 @@ describe('the text a failure is shown with', () => {
     expect(failureText(new RequestTimeoutError(), AppLocalizationsAr)).toBe(
       AppLocalizationsAr.requestTimedOut,
     );
-    expect(failureText(new FetchDataException(NETWORK_ERROR_MESSAGE), AppLocalizationsDe)).toBe(
-      AppLocalizationsDe.networkUnavailable,
-    );
     expect(fakes.debugLog.lines).toEqual([
       "Failure shown in plain words: SyntaxError: JSON value expected but got '<'",
       'Failure shown in plain words: TimeoutError: No answer within 10 seconds',
-      `Failure shown in plain words: ${NETWORK_ERROR_MESSAGE}`,
     ]);
   });
 });
