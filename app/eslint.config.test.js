@@ -235,7 +235,7 @@ describe('a failure shown to the user', () => {
   const failures = new ESLint({
     cwd: __dirname,
     overrideConfigFile: true,
-    overrideConfig: require('./eslint.config'),
+    overrideConfig: [...require('./eslint.config'), withoutTypes],
     ruleFilter: ({ ruleId }) => ruleId === 'no-restricted-syntax',
   });
   const lint = async (file, source) => {
