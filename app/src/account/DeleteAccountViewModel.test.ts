@@ -78,7 +78,7 @@ const signedOut = {
 describe('DeleteAccountViewModel', () => {
   beforeEach(signIn);
 
-  it('sends the token, reports the deletion and signs out, keeping the language', async () => {
+  it('sends the token, says the account is gone and signs out, keeping the language', async () => {
     const api = new FakeBackEnd().answer('deleteMyAccount', envelope(true, 'Account deleted'));
     const viewModel = new DeleteAccountViewModel(api.repository);
     const { context, navigation, bars } = recordingContext();
@@ -90,7 +90,7 @@ describe('DeleteAccountViewModel', () => {
 
     expect(api.requestsTo('deleteMyAccount')).toEqual([{ authTokenString: TOKEN }]);
     expect(loading).toEqual([true, false]);
-    expect(await bars()).toEqual([]);
+    expect(await bars()).toEqual([`success: ${AppLocalizationsEn.accountDeleted}`]);
     expect(await storedOnDevice()).toEqual(signedOut);
     expect(fakes.googleSignIn.signOuts).toBe(1);
     expect(calls).toEqual(['clearFullName', 'setShowAppBar true']);

@@ -41,7 +41,9 @@ export class DeleteAccountViewModel extends ChangeNotifier {
       const answer = BasicResponseModel.fromJson(
         await this.repository.deleteMyAccountApi({ authTokenString: request.authTokenString }),
       );
-      if (!answer.success) flushBarErrorMessage(answer.message, context);
+      // The sign-out that follows moves on at once: the word stays for the page after it.
+      if (answer.success) flushBarSuccessMessage(context.l10n.accountDeleted, handedOver(context));
+      else flushBarErrorMessage(answer.message, context);
       return answer.success;
     } catch (error) {
       if (error instanceof UnauthorisedException) {

@@ -3,19 +3,27 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CardGradient, LoginIllustration } from './loginArt';
+import { BackButton } from '../../ui/BackButton';
 import { colors } from '../../ui/colors';
 import { Text } from '../../ui/Text';
+import { touchSlop } from '../../ui/touchTarget';
 
 /**
  * The look that the sign-in, sign-up, code and reset pages share: the dark page, the
  * illustration, an optional line under it, the card that holds the form, and what follows it.
+ * A page given `onBack` shows a back arrow at its top, which does what the system back does.
  */
 export function AuthLayout({
   heading,
+  subheading,
+  onBack,
   children,
   footer,
 }: {
   heading?: string;
+  /** A second, quieter line under the heading. */
+  subheading?: string;
+  onBack?: () => void;
   children: ReactNode;
   footer?: ReactNode;
 }) {
@@ -29,6 +37,15 @@ export function AuthLayout({
         ]}
         keyboardShouldPersistTaps="handled"
       >
+        {onBack ? (
+          <BackButton
+            onPress={onBack}
+            size={26}
+            color={colors.white}
+            hitSlop={touchSlop(28, 28)}
+            style={styles.back}
+          />
+        ) : null}
         <View style={styles.illustration}>
           <LoginIllustration height={180} />
         </View>
@@ -37,6 +54,7 @@ export function AuthLayout({
             {heading}
           </Text>
         ) : null}
+        {subheading ? <Text style={styles.subheading}>{subheading}</Text> : null}
         <View style={styles.card}>
           <CardGradient />
           {children}
@@ -59,12 +77,28 @@ export function CardTitle({ text }: { text: string }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.splashBackground },
   content: { flexGrow: 1, paddingHorizontal: 20, justifyContent: 'center' },
+  back: {
+    alignSelf: 'flex-start',
+    width: 40,
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginStart: -8,
+    marginBottom: 8,
+  },
   illustration: { alignItems: 'center', marginBottom: 16 },
   heading: {
     color: colors.white,
     fontSize: 20,
     fontWeight: 'bold',
     textAlign: 'center',
+    marginBottom: 16,
+  },
+  subheading: {
+    color: 'rgba(255,255,255,0.85)',
+    fontSize: 15,
+    textAlign: 'center',
+    marginTop: -8,
     marginBottom: 16,
   },
   card: {

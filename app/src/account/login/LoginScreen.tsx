@@ -36,7 +36,8 @@ export function LoginScreen({ route }: Props) {
   }, []);
 
   // Back never returns to whatever opened this page: it starts a fresh home.
-  useSystemBack(useCallback(() => navigator.resetTo({ name: 'Home' }), [navigator]));
+  const back = useCallback(() => navigator.resetTo({ name: 'Home' }), [navigator]);
+  useSystemBack(back);
 
   const signIn = () => {
     if (!form.validate()) return;
@@ -53,6 +54,7 @@ export function LoginScreen({ route }: Props) {
 
   return (
     <AuthLayout
+      onBack={back}
       footer={
         <PromptLink
           prompt={l10n.dontHaveAccount}

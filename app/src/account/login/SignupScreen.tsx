@@ -53,6 +53,7 @@ export function SignupScreen({ route }: Props) {
 
   return (
     <AuthLayout
+      onBack={() => navigator.pop()}
       footer={
         <PromptLink
           prompt={l10n.alreadyHaveAccount}

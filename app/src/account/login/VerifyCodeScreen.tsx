@@ -6,6 +6,7 @@ import { AuthLayout } from './AuthLayout';
 import type { RootStackParamList } from '../../core/routes';
 import { useWatchedViewModel } from '../../core/useViewModel';
 import { CustomTextField } from '../../ui/CustomTextField';
+import { isolate } from '../../ui/isolate';
 import { flushBarErrorMessage } from '../../ui/messages';
 import { useSignInContext } from '../useSignInContext';
 
@@ -30,6 +31,7 @@ export function VerifyCodeScreen({ route }: Props) {
   return (
     <AuthLayout
       heading={l10n.enterOtpToVerify}
+      subheading={l10n.codeSentTo(isolate(email))}
       footer={
         <TextLink
           text={l10n.resendCode}

@@ -110,17 +110,21 @@ describe('sign-in screen', () => {
     });
   });
 
-  it('goes back to a fresh home shell even when opened over other pages', async () => {
-    await openApp();
-    act(() => {
-      rootNavigator.resetTo({ name: 'SupportScreen' });
-      rootNavigator.push({ name: 'LoginScreen' });
-    });
-    act(() => {
-      DeviceEventEmitter.emit('hardwareBackPress');
-    });
-    expect(stack()).toEqual(['Home']);
-  });
+  it.each([
+    ['the system back', () => DeviceEventEmitter.emit('hardwareBackPress')],
+    ['its back arrow', () => press('Back')],
+  ])(
+    'goes back to a fresh home shell by %s, even when opened over other pages',
+    async (_, back) => {
+      await openApp();
+      act(() => {
+        rootNavigator.resetTo({ name: 'SupportScreen' });
+        rootNavigator.push({ name: 'LoginScreen' });
+      });
+      act(back);
+      expect(stack()).toEqual(['Home']);
+    },
+  );
 
   it('lets a page pushed over it keep its own back behaviour', async () => {
     await openApp();
@@ -341,6 +345,13 @@ describe('sign-up screen', () => {
     expect(await screen.findByText('Check your e-mail')).toBeTruthy();
   });
 
+  it('goes back to the page it was opened from by its back arrow', async () => {
+    await openApp();
+    follow('Sign Up');
+    act(() => press('Back'));
+    expect(stack()).toEqual(['LoginScreen']);
+  });
+
   it('opens a sign-in page over itself from "Sign In"', async () => {
     await openApp({ name: 'SignupScreen', params: { packageId: 3 } });
     follow('Sign In');
@@ -354,6 +365,11 @@ describe('code screen', () => {
     name: 'VerifyCodeScreen',
     params: { email: 'ada@example.com', packageId: -1 },
   };
+
+  it('says where the code went, the address kept a direction run of its own', async () => {
+    await openApp(target);
+    expect(screen.getByText('We sent a code to \u2068ada@example.com\u2069')).toBeTruthy();
+  });
 
   it('asks for a code before sending anything', async () => {
     await openApp(target);
