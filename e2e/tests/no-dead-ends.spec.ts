@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { AppLocalizationsAr } from '../../app/src/i18n/AppLocalizationsAr';
 import { AppLocalizationsDe } from '../../app/src/i18n/AppLocalizationsDe';
 import { AppLocalizationsEn } from '../../app/src/i18n/AppLocalizationsEn';
+import { isolateFor } from '../../app/src/ui/isolate';
 import { newAddress, signedInAccount } from '../support/accounts';
 import { expect, test } from '../support/audit';
 import { screenshotPath } from '../support/screens';
@@ -60,7 +61,7 @@ for (const l10n of [AppLocalizationsEn, AppLocalizationsDe, AppLocalizationsAr])
     await button(page, l10n.signUp).click();
     await expect(page.getByText(l10n.enterOtpToVerify)).toBeVisible();
     // The address is a direction run of its own inside the sentence.
-    await expect(page.getByText(l10n.codeSentTo(`\u2068${email}\u2069`))).toBeVisible();
+    await expect(page.getByText(l10n.codeSentTo(isolateFor(l10n, email)))).toBeVisible();
     await picture(page, `${language}-verify-code-sent-to.png`);
   });
 }

@@ -28,6 +28,7 @@ import { colors } from '../ui/colors';
 import { formatDataLimit } from '../ui/format';
 import { afterFirstFrame, useHardwareBack, useOnFirstShow } from '../ui/hooks';
 import { Icon } from '../ui/icons';
+import { isolateFor } from '../ui/isolate';
 import { flushBarErrorMessage } from '../ui/messages';
 import { RoundButton } from '../ui/RoundButton';
 import { Spinner } from '../ui/Spinner';
@@ -41,7 +42,11 @@ function coverageLine(detail: PackageDetailData, l10n: AppLocalizations): string
   const data =
     detail.isUnlimitedPackage === 1 ? l10n.unlimited : formatDataLimit(detail.packageDataLimitMB);
   const days = Math.trunc(detail.packageDaysLimit);
-  return l10n.packageCoverageForDays(data, String(days), days === 1 ? l10n.dayUnit : l10n.daysUnit);
+  return l10n.packageCoverageForDays(
+    isolateFor(l10n, data),
+    String(days),
+    days === 1 ? l10n.dayUnit : l10n.daysUnit,
+  );
 }
 
 /**

@@ -44,6 +44,7 @@ import { colors } from '../ui/colors';
 import { formatDataLimit, formatDuration, listPriceText } from '../ui/format';
 import { useOnFirstShow } from '../ui/hooks';
 import { Icon } from '../ui/icons';
+import { isolateFor } from '../ui/isolate';
 import { LineProgressBar } from '../ui/LineProgressBar';
 import { RoundButton1 } from '../ui/RoundButton';
 import { Spinner } from '../ui/Spinner';
@@ -315,10 +316,10 @@ function ActivatedSections({
       <View style={styles.usage}>
         <Text style={styles.usageLine}>
           <Text style={styles.usageLarge}>
-            {` ${text(balance?.remaining)} ${balance?.remainingUnit ?? ''} `}
+            {` ${isolateFor(l10n, `${text(balance?.remaining)} ${balance?.remainingUnit ?? ''}`)} `}
           </Text>
           <Text style={styles.usageSmall}>
-            {` ${l10n.ofWord} ${text(balance?.total)} ${balance?.totalUnit ?? ''} ${l10n.remaining}`}
+            {` ${l10n.ofWord} ${isolateFor(l10n, `${text(balance?.total)} ${balance?.totalUnit ?? ''}`)} ${l10n.remaining}`}
           </Text>
         </Text>
         <LineProgressBar progress={percentage / 100} />

@@ -8,6 +8,7 @@ import { ports } from '../platform';
 import { colors } from '../ui/colors';
 import { failureText } from '../ui/failures';
 import { Icon } from '../ui/icons';
+import { isolateLatinTerms } from '../ui/isolate';
 import { showErrorMessage } from '../ui/messages';
 import { Text } from '../ui/Text';
 
@@ -63,7 +64,7 @@ function CopyRow({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.row}>
       <View style={styles.texts}>
-        <Text style={styles.label}>{label}</Text>
+        <Text style={styles.label}>{isolateLatinTerms(l10n, label)}</Text>
         <Text style={styles.value} selectable>
           {value}
         </Text>

@@ -13,6 +13,7 @@ import { colors } from '../ui/colors';
 import { DialogHeader } from '../ui/DialogHeader';
 import { formatDataLimit, formatDuration } from '../ui/format';
 import { afterFirstFrame, useOnFirstShow } from '../ui/hooks';
+import { isolateFor } from '../ui/isolate';
 import { flushBarErrorMessage } from '../ui/messages';
 import { RoundButton } from '../ui/RoundButton';
 import { Spinner } from '../ui/Spinner';
@@ -20,7 +21,7 @@ import { Text } from '../ui/Text';
 
 /** "1GB (7 Days)" */
 function addonLine(addon: ResponseDatum, l10n: AppLocalizations): string {
-  return `${formatDataLimit(addon.data)} (${formatDuration(addon.days, l10n)})`;
+  return `${isolateFor(l10n, formatDataLimit(addon.data))} (${formatDuration(addon.days, l10n)})`;
 }
 
 /**

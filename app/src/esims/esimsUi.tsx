@@ -14,6 +14,7 @@ import { useL10n } from '../core/l10n';
 import { isRightToLeft } from '../i18n/AppLocalizations';
 import { CircularNetworkImage } from '../ui/CircularNetworkImage';
 import { colors } from '../ui/colors';
+import { isolateFor } from '../ui/isolate';
 import { Spinner } from '../ui/Spinner';
 import { Text } from '../ui/Text';
 
@@ -122,7 +123,7 @@ export function KeptCopyBanner({ savedAt, onRetry }: { savedAt: Date; onRetry: (
   return (
     <View style={styles.banner} accessibilityRole="alert">
       <Text style={styles.bannerText}>
-        {l10n.lastUpdated(format(savedAt, 'dd MMM yyyy, HH:mm'))}
+        {l10n.lastUpdated(isolateFor(l10n, format(savedAt, 'dd MMM yyyy, HH:mm')))}
       </Text>
       <Pressable
         accessibilityRole="button"

@@ -162,7 +162,8 @@ function HomeHeader({ fullName, l10n }: { fullName: string; l10n: AppLocalizatio
           {`${l10n.hi}${l10n.greetingSeparator}`}
           <Text style={styles.name}>{fullName}</Text>
         </Text>
-        <Text style={styles.subtitle} numberOfLines={1}>
+        {/* Two lines: the tagline runs long in German and Urdu. */}
+        <Text style={styles.subtitle} numberOfLines={2}>
           {l10n.getYourTravelEsimInstantly}
         </Text>
       </View>
@@ -215,7 +216,7 @@ function TabButton({
     inputRange: [0, 1],
     outputRange: ['rgba(255,255,255,0)', 'rgba(255,255,255,1)'],
   });
-  const titleWidth = progress.interpolate({ inputRange: [0, 1], outputRange: [0, 52] });
+  const titleWidth = progress.interpolate({ inputRange: [0, 1], outputRange: [0, TITLE_WIDTH] });
   const gap = progress.interpolate({ inputRange: [0, 1], outputRange: [0, 6] });
   const unselectedOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
 
@@ -239,7 +240,8 @@ function TabButton({
         <Animated.View style={{ width: gap }} />
         <Animated.View style={{ maxWidth: titleWidth, opacity: progress, overflow: 'hidden' }}>
           {selected ? (
-            <Text style={styles.tabTitle} numberOfLines={1} ellipsizeMode="tail">
+            // A title too long for one line ("Meine eSIM", "الملف الشخصي") takes a second.
+            <Text style={styles.tabTitle} numberOfLines={2}>
               {title}
             </Text>
           ) : null}
@@ -248,6 +250,10 @@ function TabButton({
     </Pressable>
   );
 }
+
+/** Three tabs fit a phone's width with room for a selected tab's title on two lines. */
+const TAB_WIDTH = 122;
+const TITLE_WIDTH = 72;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.splashBackground },
@@ -299,7 +305,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 8,
   },
-  tabButton: { width: 95, height: 44, alignItems: 'center', justifyContent: 'center' },
+  tabButton: { width: TAB_WIDTH, height: 44, alignItems: 'center', justifyContent: 'center' },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -307,8 +313,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     borderRadius: 20,
     borderWidth: 1,
-    maxWidth: 95,
+    maxWidth: TAB_WIDTH,
   },
   tabIcon: { width: 24, height: 24 },
-  tabTitle: { color: colors.white, fontSize: 12, fontWeight: 'bold' },
+  tabTitle: { color: colors.white, fontSize: 12, lineHeight: 14, fontWeight: 'bold' },
 });

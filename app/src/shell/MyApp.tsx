@@ -24,6 +24,7 @@ import {
 import { loadBackendTranslationsFor } from '../i18n/serverText';
 import { routeObserver } from '../navigation/routeObserver';
 import { ports } from '../platform';
+import { useDocumentLanguage } from '../ui/documentLanguage';
 import { LayoutDirection } from '../ui/LayoutDirection';
 import { MessageBarHost } from '../ui/MessageBarHost';
 import { createMessageSink, type MessageStore } from '../ui/messages';
@@ -64,6 +65,7 @@ function AppFrame({
     [profile, messages, l10n],
   );
   const direction = isRightToLeft(l10n.localeName) ? 'rtl' : 'ltr';
+  useDocumentLanguage(l10n.localeName, direction);
   const { SheetHost } = ports().cardPayments;
   // A change to Arabic after the start reads the server-text table then.
   useEffect(() => void loadBackendTranslationsFor(l10n.localeName), [l10n.localeName]);

@@ -12,9 +12,11 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { colors } from './colors';
 import { Icon } from './icons';
+import { isolateFor } from './isolate';
 import { LayoutDirection } from './LayoutDirection';
 import { messageDurations, type MessageBar, type MessageStore } from './messages';
 import { Text } from './Text';
+import { useL10n } from '../core/l10n';
 
 const slideDuration = 1000;
 const swipeDistance = 40;
@@ -52,6 +54,8 @@ function barColor(bar: MessageBar): string {
 }
 
 function FloatingBar({ bar, store, top }: BarProps & { top: number }) {
+  // A message from elsewhere (the card processor's, the back end's) keeps its own direction.
+  const l10n = useL10n();
   const [shown] = useState(() => new Animated.Value(0));
   const [drag] = useState(() => new Animated.Value(0));
   // Until its first layout a generous guess keeps the bar out of sight above the screen.
@@ -133,7 +137,7 @@ function FloatingBar({ bar, store, top }: BarProps & { top: number }) {
           color={colors.white}
         />
         <Text style={styles.floatingText} selectable={false}>
-          {bar.text}
+          {isolateFor(l10n, bar.text)}
         </Text>
       </LayoutDirection>
     </Animated.View>
@@ -141,6 +145,7 @@ function FloatingBar({ bar, store, top }: BarProps & { top: number }) {
 }
 
 function SnackBar({ bar, store, bottom }: BarProps & { bottom: number }) {
+  const l10n = useL10n();
   useEffect(() => {
     const timer = setTimeout(() => store.remove(bar.id), messageDurations.bottom);
     return () => clearTimeout(timer);
@@ -153,7 +158,7 @@ function SnackBar({ bar, store, bottom }: BarProps & { bottom: number }) {
       accessibilityLiveRegion="polite"
       style={[styles.snack, { paddingBottom: 14 + bottom, backgroundColor: barColor(bar) }]}
     >
-      <Text style={styles.snackText}>{bar.text}</Text>
+      <Text style={styles.snackText}>{isolateFor(l10n, bar.text)}</Text>
     </View>
   );
 }

@@ -6,7 +6,7 @@ import { AuthLayout } from './AuthLayout';
 import type { RootStackParamList } from '../../core/routes';
 import { useWatchedViewModel } from '../../core/useViewModel';
 import { CustomTextField } from '../../ui/CustomTextField';
-import { isolate } from '../../ui/isolate';
+import { isolateFor } from '../../ui/isolate';
 import { flushBarErrorMessage } from '../../ui/messages';
 import { useSignInContext } from '../useSignInContext';
 
@@ -31,7 +31,7 @@ export function VerifyCodeScreen({ route }: Props) {
   return (
     <AuthLayout
       heading={l10n.enterOtpToVerify}
-      subheading={l10n.codeSentTo(isolate(email))}
+      subheading={l10n.codeSentTo(isolateFor(l10n, email))}
       footer={
         <TextLink
           text={l10n.resendCode}

@@ -366,9 +366,9 @@ describe('code screen', () => {
     params: { email: 'ada@example.com', packageId: -1 },
   };
 
-  it('says where the code went, the address kept a direction run of its own', async () => {
+  it('says where the code went', async () => {
     await openApp(target);
-    expect(screen.getByText('We sent a code to \u2068ada@example.com\u2069')).toBeTruthy();
+    expect(screen.getByText('We sent a code to ada@example.com')).toBeTruthy();
   });
 
   it('asks for a code before sending anything', async () => {
