@@ -107,8 +107,8 @@ describe('lookupAppLocalizations', () => {
 describe('catalogue keys', () => {
   const englishKeys = Object.keys(AppLocalizationsEn).sort();
 
-  it('has the 209 keys and the locale name in English', () => {
-    expect(englishKeys).toHaveLength(210);
+  it('has the 210 keys and the locale name in English', () => {
+    expect(englishKeys).toHaveLength(211);
     expect(englishKeys).toContain('localeName');
   });
 

@@ -65,6 +65,8 @@ export interface AppLocalizations {
   readonly enterEmailToGetOtp: string;
   readonly enterOtp: string;
   readonly enterOtpToVerify: string;
+  /** Where the confirmation code went, under the code page's title. */
+  readonly codeSentTo: (address: string) => string;
   readonly enterPromoCode: string;
   readonly errorFetchingEsim: string;
   readonly esim: string;

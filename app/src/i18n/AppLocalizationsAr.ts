@@ -57,6 +57,7 @@ export const AppLocalizationsAr: AppLocalizations = {
   enterEmailToGetOtp: 'أدخل بريدك الإلكتروني للحصول على رمز التحقق',
   enterOtp: 'أدخل رمز التحقق',
   enterOtpToVerify: 'أدخل رمز التحقق المرسل إليك',
+  codeSentTo: (address) => `أرسلنا رمزًا إلى ${address}`,
   enterPromoCode: 'أدخل الرمز الترويجي',
   errorFetchingEsim: 'عذرًا! تعذّر جلب معلومات شريحة eSIM الخاصة بك.',
   esim: 'eSIM',

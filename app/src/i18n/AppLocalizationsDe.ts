@@ -53,6 +53,7 @@ export const AppLocalizationsDe: AppLocalizations = {
   enterEmailToGetOtp: 'E-Mail-Adresse eingeben, um einen Code zu erhalten',
   enterOtp: 'Einmalcode eingeben',
   enterOtpToVerify: 'Einmalcode zur Bestätigung eingeben',
+  codeSentTo: (address) => `Wir haben einen Code an ${address} gesendet`,
   enterPromoCode: AppLocalizationsEn.enterPromoCode,
   errorFetchingEsim: 'Hoppla! Ihre eSIM-Daten konnten nicht geladen werden.',
   esim: 'eSIM',

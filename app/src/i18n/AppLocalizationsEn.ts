@@ -49,6 +49,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   enterEmailToGetOtp: 'Enter email to get otp',
   enterOtp: 'Enter OTP',
   enterOtpToVerify: 'Enter otp to verify code',
+  codeSentTo: (address) => `We sent a code to ${address}`,
   enterPromoCode: 'Enter promo code',
   errorFetchingEsim: "Oops! We Couldn't Fetch Your eSIM Info.",
   esim: 'eSIM',

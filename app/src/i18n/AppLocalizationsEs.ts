@@ -52,6 +52,7 @@ export const AppLocalizationsEs: AppLocalizations = {
   enterEmailToGetOtp: 'Introduce tu correo para recibir el código',
   enterOtp: 'Introduce el código',
   enterOtpToVerify: 'Introduce el código que te enviamos',
+  codeSentTo: (address) => `Enviamos un código a ${address}`,
   enterPromoCode: AppLocalizationsEn.enterPromoCode,
   errorFetchingEsim: '¡Vaya! No pudimos obtener la información de tu eSIM.',
   esim: 'eSIM',

@@ -53,6 +53,7 @@ export const AppLocalizationsFr: AppLocalizations = {
   enterEmailToGetOtp: 'Saisissez votre e-mail pour recevoir un code',
   enterOtp: 'Saisissez le code',
   enterOtpToVerify: 'Saisissez le code reçu pour le vérifier',
+  codeSentTo: (address) => `Nous avons envoyé un code à ${address}`,
   enterPromoCode: AppLocalizationsEn.enterPromoCode,
   errorFetchingEsim: 'Oups ! Impossible de récupérer les informations de votre eSIM.',
   esim: 'eSIM',

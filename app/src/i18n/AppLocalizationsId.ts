@@ -53,6 +53,7 @@ export const AppLocalizationsId: AppLocalizations = {
   enterEmailToGetOtp: 'Masukkan email untuk mendapatkan OTP',
   enterOtp: 'Masukkan OTP',
   enterOtpToVerify: 'Masukkan OTP untuk memverifikasi kode',
+  codeSentTo: (address) => `Kami mengirim kode ke ${address}`,
   enterPromoCode: AppLocalizationsEn.enterPromoCode,
   errorFetchingEsim: 'Ups! Kami Tidak Dapat Memuat Info eSIM Anda.',
   esim: 'eSIM',

@@ -52,6 +52,7 @@ export const AppLocalizationsUr: AppLocalizations = {
   enterEmailToGetOtp: 'OTP حاصل کرنے کے لیے ای میل درج کریں',
   enterOtp: 'OTP درج کریں',
   enterOtpToVerify: 'کوڈ کی تصدیق کے لیے OTP درج کریں',
+  codeSentTo: (address) => `ہم نے ${address} پر کوڈ بھیجا ہے`,
   enterPromoCode: AppLocalizationsEn.enterPromoCode,
   errorFetchingEsim: 'معذرت! ہم آپ کی eSIM کی معلومات حاصل نہیں کر سکے۔',
   esim: 'eSIM',

@@ -51,6 +51,7 @@ export const AppLocalizationsZh: AppLocalizations = {
   enterEmailToGetOtp: '输入邮箱以获取验证码',
   enterOtp: '输入验证码',
   enterOtpToVerify: '输入收到的验证码进行验证',
+  codeSentTo: (address) => `我们已将验证码发送至 ${address}`,
   enterPromoCode: AppLocalizationsEn.enterPromoCode,
   errorFetchingEsim: '哎呀！无法获取您的 eSIM 信息。',
   esim: 'eSIM',
