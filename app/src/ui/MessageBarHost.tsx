@@ -12,7 +12,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { colors } from './colors';
 import { Icon } from './icons';
-import { isolateFor } from './isolate';
+import { isolateIfLatin } from './isolate';
 import { LayoutDirection } from './LayoutDirection';
 import { messageDurations, type MessageBar, type MessageStore } from './messages';
 import { Text } from './Text';
@@ -137,7 +137,7 @@ function FloatingBar({ bar, store, top }: BarProps & { top: number }) {
           color={colors.white}
         />
         <Text style={styles.floatingText} selectable={false}>
-          {isolateFor(l10n, bar.text)}
+          {isolateIfLatin(l10n, bar.text)}
         </Text>
       </LayoutDirection>
     </Animated.View>
@@ -158,7 +158,7 @@ function SnackBar({ bar, store, bottom }: BarProps & { bottom: number }) {
       accessibilityLiveRegion="polite"
       style={[styles.snack, { paddingBottom: 14 + bottom, backgroundColor: barColor(bar) }]}
     >
-      <Text style={styles.snackText}>{isolateFor(l10n, bar.text)}</Text>
+      <Text style={styles.snackText}>{isolateIfLatin(l10n, bar.text)}</Text>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { isolateFor, isolateLatinTerms } from './isolate';
+import { isolateFor, isolateIfLatin, isolateLatinTerms } from './isolate';
 
 const ar = { localeName: 'ar' };
 const ur = { localeName: 'ur' };
@@ -17,5 +17,14 @@ describe('values in a sentence', () => {
   it('keeps the sign at the end of a Latin term with the term, and leaves the words around it', () => {
     expect(isolateLatinTerms(ar, 'عنوان SM-DP+')).toBe('عنوان \u2068SM-DP+\u2069');
     expect(isolateLatinTerms(en, 'SM-DP+ address')).toBe('SM-DP+ address');
+  });
+
+  it.each([
+    [ar, 'Your card has insufficient funds.', '\u2068Your card has insufficient funds.\u2069'],
+    [ar, '"4242" declined', '\u2068"4242" declined\u2069'],
+    [ar, 'تم إلغاء الدفع', 'تم إلغاء الدفع'],
+    [en, 'Payment cancelled', 'Payment cancelled'],
+  ])('a message in %o: %s is shown as %j', (l10n, text, shown) => {
+    expect(isolateIfLatin(l10n, text)).toBe(shown);
   });
 });

@@ -22,3 +22,11 @@ export function isolateLatinTerms(l10n: { readonly localeName: string }, text: s
   if (!isRightToLeft(l10n.localeName)) return text;
   return text.replace(/[A-Za-z0-9][A-Za-z0-9+\-./]*/g, (term) => isolateFor(l10n, term));
 }
+
+/**
+ * A message that may come from elsewhere: isolated only when it begins in Latin (the card
+ * processor's English, say); one in the page's own script reads in its order as it is.
+ */
+export function isolateIfLatin(l10n: { readonly localeName: string }, text: string): string {
+  return /^\P{L}*\p{Script=Latin}/u.test(text) ? isolateFor(l10n, text) : text;
+}
