@@ -14,7 +14,14 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { dataPaceForecast } from './dataPace';
-import { carouselPageHeight, detailStatus, parseActivationCode, qrImageBytes } from './esimDetail';
+import { isStatusSettling, startAutoRefresh } from './detailAutoRefresh';
+import {
+  carouselPageHeight,
+  detailExpired,
+  detailStatus,
+  parseActivationCode,
+  qrImageBytes,
+} from './esimDetail';
 import { daysLeftText, isExpiryDatePassed, priceText } from './esimLists';
 import { openEsimSettings } from './esimSettings';
 import {
@@ -65,6 +72,8 @@ export function EsimDetailScreen({ route }: Props) {
   const insets = useSafeAreaInsets();
   const [token, setToken] = useState<string>();
   const [refreshing, setRefreshing] = useState(false);
+  // A reload the page started by itself keeps what is shown in place of the spinner.
+  const [autoRefreshing, setAutoRefreshing] = useState(false);
   const [qr, setQr] = useState<Uint8Array>();
   const topUp = useTopUpAddonDialog();
 
@@ -115,7 +124,9 @@ export function EsimDetailScreen({ route }: Props) {
   const transaction = orders.orderDetail?.responseData?.transaction;
   const failed = orders.detailErrorMessage !== undefined && transaction === undefined;
   const status = detailStatus(transaction, l10n);
-  const loading = (orders.isLoadingDetail && !refreshing) || token === undefined;
+  const expired = detailExpired(transaction, ports().clock.now());
+  const loading =
+    (orders.isLoadingDetail && !refreshing && !autoRefreshing) || token === undefined;
   const activated = !loading && !failed && status === l10n.activated;
   const pace = useDataPace(
     orders.orderDetailSavedAt === undefined && status === l10n.activated
@@ -128,9 +139,32 @@ export function EsimDetailScreen({ route }: Props) {
   // known from a fresh load rather than a copy kept from an earlier visit.
   const canTopUp =
     activated &&
+    !expired &&
     orders.orderDetailSavedAt === undefined &&
     transaction?.policyStatus !== 'EXPIRED' &&
     !isExpiryDatePassed(transaction?.expiryDate ?? undefined, ports().clock.now());
+  const settling =
+    token !== undefined && transaction !== undefined && !expired && isStatusSettling(status, l10n);
+
+  useEffect(() => {
+    if (!settling || token === undefined) return;
+    return startAutoRefresh(async () => {
+      setAutoRefreshing(true);
+      try {
+        await orders.getOrderDetailApiCall(
+          { authTokenString: token, intPkTrxID: trxId, reloadEndPointData: false },
+          context,
+        );
+        return true;
+      } catch {
+        return false;
+      } finally {
+        setAutoRefreshing(false);
+      }
+    }, ports().appLifecycle);
+    // The context and the view-model stay the same while the page is open.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [settling, token, trxId]);
 
   const openQr = () => {
     // The home shell's card of a new eSIM has done its work once its installation is open.
@@ -185,8 +219,16 @@ export function EsimDetailScreen({ route }: Props) {
           {orders.orderDetailSavedAt ? (
             <KeptCopyBanner savedAt={orders.orderDetailSavedAt} onRetry={reload} />
           ) : null}
-          <EsimSummaryCard transaction={transaction} status={status} l10n={l10n} />
-          {status === l10n.activated ? (
+          <EsimSummaryCard
+            transaction={transaction}
+            status={status}
+            expired={expired}
+            l10n={l10n}
+          />
+          {settling && status !== l10n.activating ? (
+            <Text style={styles.stateText}>{l10n.esimUpdatesByItself}</Text>
+          ) : null}
+          {expired ? null : status === l10n.activated ? (
             <ActivatedSections
               transaction={transaction}
               purchases={orders.orderDetail?.responseData?.addons ?? []}
@@ -208,6 +250,7 @@ export function EsimDetailScreen({ route }: Props) {
               <Spinner size="large" color={colors.brandOrange} />
               <Text style={styles.stateTitle}>{l10n.generatingEsim}</Text>
               <Text style={styles.stateText}>{l10n.generatingEsimMessage}</Text>
+              <Text style={styles.stateText}>{l10n.esimUpdatesByItself}</Text>
               <RoundButton1 title={l10n.back} onPress={() => navigator.pop()} />
             </View>
           ) : null}
@@ -237,10 +280,12 @@ export function EsimDetailScreen({ route }: Props) {
 function EsimSummaryCard({
   transaction,
   status,
+  expired,
   l10n,
 }: {
   transaction: Transaction | undefined;
   status: string;
+  expired: boolean;
   l10n: AppLocalizations;
 }) {
   const aPackage = transaction?.packages;
@@ -261,7 +306,11 @@ function EsimSummaryCard({
       />
       <View style={styles.statusRow}>
         <Text style={cardText.line}>{`${l10n.status} `}</Text>
-        <StatusText status={status} />
+        {expired ? (
+          <Text style={styles.expired}>{l10n.expired}</Text>
+        ) : (
+          <StatusText status={status} />
+        )}
       </View>
     </View>
   );
@@ -461,6 +510,7 @@ const styles = StyleSheet.create({
   card: { padding: 14, gap: 10, borderRadius: 16, backgroundColor: '#1E2830', overflow: 'hidden' },
   highlight: { color: colors.brandOrange, fontWeight: 'bold' },
   statusRow: { flexDirection: 'row', alignItems: 'center' },
+  expired: { color: colors.statusRed, fontSize: 12, fontWeight: '600' },
   usage: { gap: 10 },
   usageLine: { textAlign: 'center' },
   usageLarge: { color: colors.white, fontSize: 26, fontWeight: 'bold' },

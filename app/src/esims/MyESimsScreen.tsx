@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import {
@@ -32,7 +33,7 @@ import { useCountryNameTranslations } from '../i18n/useCountryNameTranslations';
 import { ports } from '../platform';
 import { colors } from '../ui/colors';
 import { formatDataLimit, formatDuration, getFormatedOnlyDate, getSimStatus } from '../ui/format';
-import { useDismissKeyboardAfterFirstFrame, useOnFirstShow } from '../ui/hooks';
+import { useDismissKeyboardAfterFirstFrame, useLatest, useOnFirstShow } from '../ui/hooks';
 import { StatusText } from '../ui/StatusText';
 import { Text } from '../ui/Text';
 
@@ -149,7 +150,23 @@ function useOrderList(kind: ListKind, context: ScreenContext) {
     setRefreshing(true);
     void load(token).then(() => setRefreshing(false));
   };
+  useReloadOnReturn(refresh);
   return { orders, token, refreshing, retry, refresh };
+}
+
+/**
+ * Back from an eSIM's detail (or any page pushed over the home shell), the list is loaded again:
+ * a status or a balance may have changed meanwhile. The first focus is the list's own opening.
+ */
+function useReloadOnReturn(reload: () => void) {
+  const latest = useLatest(reload);
+  const opened = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (opened.current) latest.current();
+      opened.current = true;
+    }, [latest]),
+  );
 }
 
 function EsimList({ kind, searchQuery }: { kind: ListKind; searchQuery: string }) {

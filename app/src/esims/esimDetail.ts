@@ -2,6 +2,7 @@ import { base64 } from '@scure/base';
 // One function per module: the bundler keeps whatever the package index pulls in.
 import { format } from 'date-fns/format';
 
+import { isExpiryDatePassed } from './esimLists';
 import { ports } from '../platform';
 import type { Transaction } from './records/GetOrderDetailResponseModel';
 import { getSimStatus, type SimStatusLabels } from '../ui/format';
@@ -15,6 +16,14 @@ export function detailStatus(transaction: Transaction | undefined, l10n: SimStat
     transaction?.simGenerationStatus ?? '',
     transaction?.userTransactionVerification ?? '',
   );
+}
+
+/**
+ * Whether the eSIM has run out of time, by the rule that puts it in the expired list: its detail
+ * then reads "Expired" whatever its activation status still says.
+ */
+export function detailExpired(transaction: Transaction | undefined, now: Date): boolean {
+  return isExpiryDatePassed(transaction?.expiryDate, now);
 }
 
 /**

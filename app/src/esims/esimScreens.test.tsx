@@ -1,6 +1,7 @@
 import { RefreshControl } from 'react-native';
 
 import { AddonViewModel } from './AddonViewModel';
+import { AUTO_REFRESH_DELAYS_MS } from './detailAutoRefresh';
 import { OrdersViewModel } from './OrdersViewModel';
 import {
   addonsAnswer,
@@ -24,6 +25,7 @@ import { MemoryKeyValue } from '../platform/keyValue';
 import { SyncResourcesViewModel } from '../shell/SyncResourcesViewModel';
 import { createAppRegistry, viewModelFactories } from '../shell/viewModels';
 import { act, fireEvent, renderApp, screen, waitFor, within } from '../test-utils';
+import { colors } from '../ui/colors';
 
 const en = lookupAppLocalizations('en');
 
@@ -238,6 +240,22 @@ describe('my eSIMs', () => {
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 
+  it('loads the list again on the way back from a detail', async () => {
+    const { backEnd } = await openLists([{ ...current, verification: 'PENDING' }], {
+      scripts: {
+        getOrderDetail: () => orderDetailAnswer(current),
+        getAvailableAddonOfPackage: () => addonsAnswer([]),
+      },
+    });
+    fireEvent.press(await screen.findByText('France 1GB'));
+    expect(await screen.findByText('eSIM Details')).toBeOnTheScreen();
+    backEnd.script('getMyOrders', () => myOrdersAnswer([current]));
+
+    await act(async () => press('Back'));
+    expect(stack()).toEqual(['Home']);
+    expect(await screen.findByText('Activated')).toBeOnTheScreen();
+  });
+
   it('shows the kept copy, marked with its time, when the back end cannot be reached', async () => {
     const { backEnd } = await openLists([current]);
     await screen.findByText('France 1GB');
@@ -394,8 +412,61 @@ describe('the eSIM detail', () => {
 
   it('offers no top-up for an eSIM that has expired', async () => {
     await detail({ expiryDate: '2020-01-01T00:00:00Z' });
-    expect(await screen.findAllByText('Activated')).not.toHaveLength(0);
+    expect(await screen.findAllByText('Expired')).not.toHaveLength(0);
     expect(screen.queryByText('Top Up Add-on')).toBeNull();
+  });
+
+  it('reads Expired in red once the expiry has passed, with no live data or installation', async () => {
+    await detail({ expiryDate: '2026-05-01T00:00:00Z' });
+
+    const expired = await screen.findByText('Expired');
+    expect(expired).toHaveStyle({ color: colors.statusRed });
+    expect(screen.queryByText('Activated')).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByText(/remaining/)).toBeNull();
+    expect(screen.queryByText('Installation')).toBeNull();
+  });
+
+  describe('of a new eSIM', () => {
+    beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
+    afterEach(() => jest.useRealTimers());
+
+    it('says it updates by itself, and turns ready without a tap', async () => {
+      const { backEnd } = await detail({ verification: 'PENDING' });
+      expect(await screen.findByText('Verifying')).toBeOnTheScreen();
+      expect(screen.getByText(en.esimUpdatesByItself)).toBeOnTheScreen();
+      const loads = () => backEnd.calls.filter(([name]) => name === 'getOrderDetail').length;
+      const opened = loads();
+
+      backEnd.script('getOrderDetail', () => orderDetailAnswer({ activation: 'PENDING' }));
+      await act(() => jest.advanceTimersByTimeAsync(AUTO_REFRESH_DELAYS_MS[0]));
+      expect(await screen.findByText('Generating eSIM')).toBeOnTheScreen();
+      expect(screen.getByText(en.esimUpdatesByItself)).toBeOnTheScreen();
+
+      backEnd.script('getOrderDetail', () => orderDetailAnswer());
+      await act(() => jest.advanceTimersByTimeAsync(AUTO_REFRESH_DELAYS_MS[1]));
+      expect(await screen.findByText(/of 1 GB remaining/)).toBeOnTheScreen();
+      expect(screen.queryByText(en.esimUpdatesByItself)).toBeNull();
+      expect(backEnd.calls.at(-1)).toEqual([
+        'getOrderDetail',
+        [{ authTokenString: TOKEN, intPkTrxID: 41, reloadEndPointData: false }],
+      ]);
+
+      // Ready is final: nothing more is asked however long the page stays open.
+      await act(() => jest.advanceTimersByTimeAsync(10 * AUTO_REFRESH_DELAYS_MS.at(-1)!));
+      expect(loads()).toBe(opened + 2);
+    });
+
+    it('asks nothing more once the page has closed', async () => {
+      const { backEnd } = await detail({ generation: 'PENDING' });
+      expect(await screen.findByText('Generating')).toBeOnTheScreen();
+      const loads = () => backEnd.calls.filter(([name]) => name === 'getOrderDetail').length;
+      const opened = loads();
+
+      await act(async () => rootNavigator.resetTo({ name: 'Gallery' }));
+      await act(() => jest.advanceTimersByTimeAsync(10 * AUTO_REFRESH_DELAYS_MS.at(-1)!));
+      expect(loads()).toBe(opened);
+    });
   });
 
   it('shows the error panel, not an empty activated eSIM, when the detail fails', async () => {

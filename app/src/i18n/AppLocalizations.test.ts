@@ -107,8 +107,8 @@ describe('lookupAppLocalizations', () => {
 describe('catalogue keys', () => {
   const englishKeys = Object.keys(AppLocalizationsEn).sort();
 
-  it('has the 210 keys and the locale name in English', () => {
-    expect(englishKeys).toHaveLength(211);
+  it('has the 211 keys and the locale name in English', () => {
+    expect(englishKeys).toHaveLength(212);
     expect(englishKeys).toContain('localeName');
   });
 

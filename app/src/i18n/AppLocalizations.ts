@@ -75,6 +75,8 @@ export interface AppLocalizations {
   readonly esimNotSupportedDetail: string;
   /** The accessible name of the QR image. */
   readonly esimQrCode: string;
+  /** Under a new eSIM that is still on its way. */
+  readonly esimUpdatesByItself: string;
   readonly expired: string;
   readonly expiredEsims: string;
   readonly expiresOn: string;

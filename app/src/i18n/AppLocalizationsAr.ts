@@ -65,6 +65,7 @@ export const AppLocalizationsAr: AppLocalizations = {
   esimNotSupported: 'يبدو أن هذا الهاتف لا يدعم eSIM',
   esimNotSupportedDetail: 'لا يزال بإمكانك شراء هذه الباقة وتثبيتها على هاتف يدعم eSIM.',
   esimQrCode: 'رمز QR لشريحة eSIM',
+  esimUpdatesByItself: 'يستغرق ذلك بضع دقائق، وتتحدّث هذه الصفحة تلقائيًا.',
   expired: 'منتهية الصلاحية',
   expiredEsims: 'شرائح eSIM المنتهية',
   expiresOn: 'تنتهي في:',

@@ -62,6 +62,7 @@ export const AppLocalizationsDe: AppLocalizations = {
   esimNotSupportedDetail:
     'Sie können dieses Paket trotzdem kaufen und auf einem Telefon mit eSIM-Unterstützung installieren.',
   esimQrCode: 'eSIM-QR-Code',
+  esimUpdatesByItself: 'Das dauert ein paar Minuten; diese Seite aktualisiert sich von selbst.',
   expired: 'Abgelaufen',
   expiredEsims: 'Abgelaufene eSIMs',
   expiresOn: 'Läuft ab am:',

@@ -58,6 +58,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   esimNotSupportedDetail:
     'You can still buy this package and install it on a phone that supports eSIM.',
   esimQrCode: 'eSIM QR code',
+  esimUpdatesByItself: 'This takes a few minutes; this page updates by itself.',
   expired: 'Expired',
   expiredEsims: 'Expired eSIMs',
   expiresOn: 'Expires on:',

@@ -61,6 +61,7 @@ export const AppLocalizationsEs: AppLocalizations = {
   esimNotSupportedDetail:
     'Aún puedes comprar este paquete e instalarlo en un teléfono compatible con eSIM.',
   esimQrCode: 'Código QR de la eSIM',
+  esimUpdatesByItself: 'Esto tarda unos minutos; esta página se actualiza sola.',
   expired: 'Caducado',
   expiredEsims: 'eSIM caducadas',
   expiresOn: 'Caduca el:',

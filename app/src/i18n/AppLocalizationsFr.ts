@@ -62,6 +62,7 @@ export const AppLocalizationsFr: AppLocalizations = {
   esimNotSupportedDetail:
     'Vous pouvez tout de même acheter ce forfait et l’installer sur un téléphone compatible eSIM.',
   esimQrCode: 'Code QR de l’eSIM',
+  esimUpdatesByItself: 'Cela prend quelques minutes ; cette page se met à jour toute seule.',
   expired: 'Expirée',
   expiredEsims: 'eSIM expirées',
   expiresOn: 'Expire le :',

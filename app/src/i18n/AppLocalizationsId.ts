@@ -62,6 +62,7 @@ export const AppLocalizationsId: AppLocalizations = {
   esimNotSupportedDetail:
     'Anda tetap dapat membeli paket ini dan memasangnya di ponsel yang mendukung eSIM.',
   esimQrCode: 'Kode QR eSIM',
+  esimUpdatesByItself: 'Ini memerlukan beberapa menit; halaman ini diperbarui dengan sendirinya.',
   expired: 'Kedaluwarsa',
   expiredEsims: 'eSIM Kedaluwarsa',
   expiresOn: 'Berakhir pada:',

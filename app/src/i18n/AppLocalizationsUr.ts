@@ -61,6 +61,7 @@ export const AppLocalizationsUr: AppLocalizations = {
   esimNotSupportedDetail:
     'آپ پھر بھی یہ پیکیج خرید سکتے ہیں اور اسے ایسے فون پر انسٹال کر سکتے ہیں جو eSIM کو سپورٹ کرتا ہو۔',
   esimQrCode: 'eSIM کا QR کوڈ',
+  esimUpdatesByItself: 'اس میں چند منٹ لگتے ہیں؛ یہ صفحہ خود بخود تازہ ہو جاتا ہے۔',
   expired: 'میعاد ختم',
   expiredEsims: 'میعاد ختم eSIMs',
   expiresOn: 'میعاد ختم ہونے کی تاریخ:',

@@ -59,6 +59,7 @@ export const AppLocalizationsZh: AppLocalizations = {
   esimNotSupported: '此手机似乎不支持 eSIM',
   esimNotSupportedDetail: '您仍可购买此套餐，并将其安装在支持 eSIM 的手机上。',
   esimQrCode: 'eSIM 二维码',
+  esimUpdatesByItself: '这需要几分钟；本页面会自动更新。',
   expired: '已过期',
   expiredEsims: '已过期 eSIM',
   expiresOn: '到期日：',
