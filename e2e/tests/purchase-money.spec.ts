@@ -217,7 +217,11 @@ test('an expired eSIM offers no top-up, and the back end would not charge for on
   await tab(page, 'My eSIM').click();
   await tab(page, 'Expired eSIMs').click();
   await page.getByRole('button', { name: new RegExp(`^${esim.packageName}`) }).click();
-  await expect(page.getByText(/ of \d+(\.\d+)? [GM]B remaining/)).toBeVisible();
+  // Its detail reads Expired, with no live data and no top-up.
+  await expect(
+    page.getByText('Expired', { exact: true }).filter({ visible: true }).first(),
+  ).toBeVisible();
+  await expect(page.getByText(/ of \d+(\.\d+)? [GM]B remaining/)).toHaveCount(0);
   await expect(button(page, 'Top Up Add-on')).toHaveCount(0);
   await animationsSettled(page);
   await page.screenshot({ path: screenshotPath('esim-expired-no-topup.png') });

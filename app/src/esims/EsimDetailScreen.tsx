@@ -125,8 +125,7 @@ export function EsimDetailScreen({ route }: Props) {
   const failed = orders.detailErrorMessage !== undefined && transaction === undefined;
   const status = detailStatus(transaction, l10n);
   const expired = detailExpired(transaction, ports().clock.now());
-  const loading =
-    (orders.isLoadingDetail && !refreshing && !autoRefreshing) || token === undefined;
+  const loading = (orders.isLoadingDetail && !refreshing && !autoRefreshing) || token === undefined;
   const activated = !loading && !failed && status === l10n.activated;
   const pace = useDataPace(
     orders.orderDetailSavedAt === undefined && status === l10n.activated
