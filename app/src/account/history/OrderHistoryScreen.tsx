@@ -3,19 +3,18 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { historyCard, nearTheEnd } from './orderHistoryCards';
+import { PageBar } from './PageBar';
 import { shownValue } from './receipt';
 import cardsArt from '../../../assets/images/ic_contries_cards.svg';
 import packageArt from '../../../assets/images/package.svg';
 import { useScreenContext } from '../../core/ScreenContext';
 import { useWatchedViewModel } from '../../core/useViewModel';
 import { isRightToLeft, type AppLocalizations } from '../../i18n/AppLocalizations';
-import { BackButton } from '../../ui/BackButton';
 import { colors } from '../../ui/colors';
 import { useOnFirstShow } from '../../ui/hooks';
 import { Spinner } from '../../ui/Spinner';
 import { StatusText } from '../../ui/StatusText';
 import { Text } from '../../ui/Text';
-import { touchSlop } from '../../ui/touchTarget';
 import type { Entries } from '../records/GetOrderHistoryResponseModel';
 
 /** Everything the customer bought, packages and add-ons, loading further pages on scrolling. */
@@ -36,18 +35,7 @@ export function OrderHistoryScreen() {
   const { entries } = history;
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
-      <View style={styles.bar}>
-        <BackButton
-          onPress={() => navigator.pop()}
-          size={26}
-          color={colors.white}
-          hitSlop={touchSlop(28, 28)}
-          style={styles.back}
-        />
-        <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
-          {l10n.orderHistory}
-        </Text>
-      </View>
+      <PageBar title={l10n.orderHistory} onBack={() => navigator.pop()} />
       {entries.length > 0 ? (
         <FlatList
           // A keyboard scrolls the list only once the list can take the focus.
@@ -207,9 +195,6 @@ function HistoryCard({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.splashBackground },
-  bar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 12, gap: 4 },
-  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { flexShrink: 1, color: colors.white, fontSize: 20, fontWeight: 'bold' },
   list: { padding: 16, gap: 12 },
   more: { marginVertical: 16 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -3,15 +3,14 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PageBar } from './PageBar';
 import { orderReceipt, ReceiptActions, shownValue, type OrderReceipt } from './receipt';
 import type { RootStackParamList } from '../../core/routes';
 import { useScreenContext } from '../../core/ScreenContext';
 import { useNotifier, useViewModel } from '../../core/useViewModel';
-import { BackButton } from '../../ui/BackButton';
 import { colors } from '../../ui/colors';
 import { RoundButton } from '../../ui/RoundButton';
 import { Text } from '../../ui/Text';
-import { touchSlop } from '../../ui/touchTarget';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OrderReceiptScreen'>;
 
@@ -26,18 +25,7 @@ export function OrderReceiptScreen({ route }: Props) {
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
-      <View style={styles.bar}>
-        <BackButton
-          onPress={() => navigator.pop()}
-          size={26}
-          color={colors.white}
-          hitSlop={touchSlop(28, 28)}
-          style={styles.back}
-        />
-        <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
-          {l10n.receipt}
-        </Text>
-      </View>
+      <PageBar title={l10n.receipt} onBack={() => navigator.pop()} />
       {receipt ? (
         <ReceiptBody receipt={receipt} />
       ) : (
@@ -85,9 +73,6 @@ function ReceiptBody({ receipt }: { receipt: OrderReceipt }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.splashBackground },
-  bar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 12, gap: 4 },
-  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { flexShrink: 1, color: colors.white, fontSize: 20, fontWeight: 'bold' },
   body: { padding: 16, gap: 16 },
   card: { padding: 18, gap: 12, borderRadius: 16, backgroundColor: colors.white },
   row: { gap: 2 },
